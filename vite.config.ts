@@ -1,0 +1,36 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: {
+        name: 'Sonovell',
+        short_name: 'Sonovell',
+        start_url: '.',
+        display: 'standalone',
+        background_color: '#F1F7F5',
+        theme_color: '#206150',
+        icons: [{ src: 'icon-192.png', sizes: '192x192', type: 'image/png' }],
+      },
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,png,jpg,mp3,woff2,ico,webmanifest}'],
+        // The albums are packaged content: precache them so the app plays offline from the first start.
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      },
+    }),
+  ],
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 1200,
+  },
+  worker: { format: 'es' },
+  preview: { host: '127.0.0.1' },
+});
