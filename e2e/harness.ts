@@ -1,0 +1,97 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { execFileSync, execSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { preview, type PreviewServer } from 'vite';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const root = resolve(import.meta.dirname, '..');
+export const screenshotDir = resolve(root, 'e2e-output');
+
+function findChromium(): string | null {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  for (const candidate of candidates) if (candidate && existsSync(candidate)) return candidate;
+  try {
+    return (
+      execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() ||
+      null
+    );
+  } catch {
+    return null;
+  }
+}
+
+export const chromiumPath = findChromium();
+if (!chromiumPath && process.env.CI === 'true') {
+  throw new Error(
+    'Chromium is required for the browser tests (set CHROMIUM_PATH or install chromium)',
+  );
+}
+/** Outside CI a machine without Chromium skips the browser tests instead of failing them. */
+export const hasBrowser = chromiumPath !== null;
+
+export interface App {
+  readonly url: string;
+  readonly browser: Browser;
+  newPage(viewport?: { width: number; height: number }): Promise<Page>;
+  close(): Promise<void>;
+}
+
+function ensureBuild() {
+  if (!existsSync(resolve(root, 'dist/index.html'))) {
+    execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
+  }
+}
+
+/** Serves the production build on 127.0.0.1 (a free port) and starts Chromium. */
+export async function startApp(): Promise<App> {
+  ensureBuild();
+  const server: PreviewServer = await preview({
+    root,
+    logLevel: 'error',
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('The preview server has no port');
+  const url = `http://127.0.0.1:${address.port}/`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath!,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  return {
+    url,
+    browser,
+    async newPage(viewport = { width: 412, height: 915 }) {
+      const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+      const page = await context.newPage();
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      pageErrors.set(page, errors);
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await new Promise<void>((done) => server.httpServer.close(() => done()));
+    },
+  };
+}
+
+const pageErrors = new WeakMap<Page, Error[]>();
+
+/** Uncaught errors the page raised so far; a test ends by expecting none. */
+export function errorsOf(page: Page): readonly Error[] {
+  return pageErrors.get(page) ?? [];
+}
+
+export async function screenshot(page: Page, name: string) {
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: resolve(screenshotDir, name + '.png') });
+}

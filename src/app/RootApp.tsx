@@ -1,0 +1,52 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { AppConfig } from './config/appConfig';
+import { AppContext, type AppContextValue } from './appContext';
+import { NavigatorView } from './navigation/NavigatorView';
+import type { PageBuilders } from './navigation/pageBuilders';
+import { RouteStateNotifier } from './navigation/routeState';
+import { routeStateObserver } from './navigation/routeStateObserver';
+import { buildRouteTable, namedRoutes } from './navigation/routeTable';
+import { StackNavigator } from './navigation/stackNavigator';
+import type { AppServices } from './startup/startupSequence';
+
+export interface RootAppProps {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  readonly pages: PageBuilders;
+}
+
+/** Provides the configuration, services and route state, and hosts the one navigator. */
+export function RootApp({ config, services, pages }: RootAppProps) {
+  const [routeState] = useState(() => new RouteStateNotifier());
+  const stack = useMemo(() => {
+    const routes = namedRoutes(buildRouteTable(config));
+    const observers = [
+      routeStateObserver(routeState),
+      services.platform.crashReporting.navigationObserver,
+    ];
+    return new StackNavigator(routes, config.initialRoute, services.platform.history, observers);
+  }, [config, services, routeState]);
+
+  useEffect(() => {
+    stack.start();
+    const stopBack = services.platform.lifecycle.onBackButton(() => stack.back());
+    return () => {
+      stopBack();
+      stack.dispose();
+    };
+  }, [stack, services]);
+
+  useEffect(() => {
+    document.title = config.appName;
+  }, [config]);
+
+  const value = useMemo<AppContextValue>(
+    () => ({ config, services, routeState, stack, pages }),
+    [config, services, routeState, stack, pages],
+  );
+  return (
+    <AppContext.Provider value={value}>
+      <NavigatorView />
+    </AppContext.Provider>
+  );
+}

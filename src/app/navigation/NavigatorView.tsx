@@ -1,0 +1,63 @@
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useApp } from '../appContext';
+import { buildPage } from './buildPage';
+import { PageScopeContext, type PageScope } from './pageScope';
+import type { StackPage } from './stackNavigator';
+
+/** Every page of the stack stays mounted so a page below keeps its state; only the top shows. */
+export function NavigatorView() {
+  const { stack } = useApp();
+  const pages = useSyncExternalStore(
+    (onChange) => {
+      const subscription = stack.pageStream.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    () => stack.pages,
+  );
+  return (
+    <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      {pages.map((page, index) => (
+        <PageSlot
+          key={page.key}
+          page={page}
+          isTop={index === pages.length - 1}
+          canPop={index > 0}
+        />
+      ))}
+    </div>
+  );
+}
+
+function PageSlot({ page, isTop, canPop }: { page: StackPage; isTop: boolean; canPop: boolean }) {
+  const { stack, config, pages } = useApp();
+  const scope = useMemo<PageScope>(
+    () => ({
+      pageKey: page.key,
+      route: page.route,
+      isTop,
+      canPop,
+      pushNamed: (route) => stack.pushNamed(route),
+      back: () => stack.back(),
+      addBackInterceptor: (interceptor) => stack.addBackInterceptor(page.key, interceptor),
+    }),
+    [page, isTop, canPop, stack],
+  );
+  const entry = useMemo(
+    () => config.activities.find((e) => e.config.route === page.route),
+    [config, page.route],
+  );
+  let content: ReactNode = null;
+  if (entry) content = buildPage(entry, config, pages);
+  return (
+    <PageScopeContext.Provider value={scope}>
+      <div
+        data-route={page.route}
+        aria-hidden={!isTop}
+        inert={!isTop}
+        style={{ position: 'absolute', inset: 0, visibility: isTop ? 'visible' : 'hidden' }}
+      >
+        {content}
+      </div>
+    </PageScopeContext.Provider>
+  );
+}

@@ -1,0 +1,134 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import type { HistoryEntryState, SessionHistory } from '../../platform/history/types';
+import { ConfigurationError } from '../config/values';
+import type { NavigatorObserver } from './navigatorObserver';
+
+export interface StackPage {
+  readonly key: number;
+  readonly route: string;
+}
+
+/** Answers true when it handled the back action itself (an open search field, an open drawer). */
+export type BackInterceptor = () => boolean;
+
+/**
+ * The app's one navigator. Every page of the stack stays mounted; the stack is mirrored into the
+ * session history so the browser's back and forward, the system back button and the app's own
+ * back buttons all move through one chain: back goes through the history, and the history's
+ * moves change the stack.
+ */
+export class StackNavigator {
+  private readonly subject: BehaviorSubject<readonly StackPage[]>;
+  private readonly interceptors = new Map<number, BackInterceptor[]>();
+  private nextKey = 1;
+  private restoring = false;
+  private stopListening: (() => void) | null = null;
+
+  constructor(
+    private readonly routes: ReadonlySet<string>,
+    initialRoute: string,
+    private readonly history: SessionHistory,
+    private readonly observers: readonly NavigatorObserver[],
+  ) {
+    this.subject = new BehaviorSubject<readonly StackPage[]>([this.page(initialRoute)]);
+  }
+
+  get pages(): readonly StackPage[] {
+    return this.subject.value;
+  }
+
+  get pageStream(): Observable<readonly StackPage[]> {
+    return this.subject;
+  }
+
+  get top(): StackPage {
+    return this.pages[this.pages.length - 1]!;
+  }
+
+  get canPop(): boolean {
+    return this.pages.length > 1;
+  }
+
+  /** Takes over the session history; the initial page is pushed for the observers. */
+  start(): void {
+    if (this.stopListening) return;
+    this.history.replace({ depth: 0, route: this.top.route });
+    this.stopListening = this.history.onMove((state) => this.onHistoryMove(state));
+    for (const observer of this.observers) observer.didPush(this.top.route, null);
+  }
+
+  dispose(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+  }
+
+  pushNamed(route: string): void {
+    const previous = this.top.route;
+    const page = this.page(route);
+    this.subject.next([...this.pages, page]);
+    this.history.push({ depth: this.pages.length - 1, route });
+    for (const observer of this.observers) observer.didPush(route, previous);
+  }
+
+  /** The one back action: the top page's interceptors first, then the session history. */
+  back(): void {
+    if (this.intercepted()) return;
+    if (this.canPop) this.history.back();
+  }
+
+  addBackInterceptor(pageKey: number, interceptor: BackInterceptor): () => void {
+    const list = this.interceptors.get(pageKey) ?? [];
+    list.push(interceptor);
+    this.interceptors.set(pageKey, list);
+    return () => {
+      const current = this.interceptors.get(pageKey);
+      if (!current) return;
+      const index = current.indexOf(interceptor);
+      if (index >= 0) current.splice(index, 1);
+    };
+  }
+
+  private page(route: string): StackPage {
+    if (!this.routes.has(route)) {
+      throw new ConfigurationError(`No page is configured for the route "${route}"`);
+    }
+    return { key: this.nextKey++, route };
+  }
+
+  private intercepted(): boolean {
+    const list = this.interceptors.get(this.top.key) ?? [];
+    // The latest interceptor is the innermost control; it answers first.
+    return [...list].reverse().some((interceptor) => interceptor());
+  }
+
+  private onHistoryMove(state: HistoryEntryState | null): void {
+    const depth = state?.depth ?? 0;
+    const current = this.pages.length - 1;
+    if (this.restoring) {
+      this.restoring = false;
+      return;
+    }
+    if (depth < current) {
+      if (this.intercepted()) {
+        // The browser already moved back; step forward again so the page stays where it was.
+        this.restoring = true;
+        this.history.forward();
+        return;
+      }
+      this.popTo(depth);
+    } else if (depth > current && state) {
+      const previous = this.top.route;
+      this.subject.next([...this.pages, this.page(state.route)]);
+      for (const observer of this.observers) observer.didPush(state.route, previous);
+    }
+  }
+
+  private popTo(depth: number): void {
+    while (this.pages.length - 1 > depth) {
+      const popped = this.top;
+      this.interceptors.delete(popped.key);
+      this.subject.next(this.pages.slice(0, -1));
+      for (const observer of this.observers) observer.didPop(popped.route, this.top.route);
+    }
+  }
+}

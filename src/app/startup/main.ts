@@ -1,0 +1,86 @@
+import type { Root } from 'react-dom/client';
+import { createElement } from 'react';
+import type { Platform } from '../../platform/platform';
+import { registerPlugins } from '../../platform/registration/registerPlugins';
+import type { AppConfig } from '../config/appConfig';
+import { validateConfig } from '../config/validateConfig';
+import { FatalErrorScreen } from '../FatalErrorScreen';
+import type { PageBuilders } from '../navigation/pageBuilders';
+import { runGuarded, installErrorScope, type ErrorHandler } from './errorScope';
+import { launchApp } from './launchApp';
+import { crashRelease } from './crashRelease';
+import { createAppServices, StartupSequence, type AppServices } from './startupSequence';
+
+export interface MainInputs {
+  readonly platform: Platform;
+  readonly buildConfig: () => AppConfig;
+  readonly pages: PageBuilders;
+  readonly root: Root;
+  readonly window: Window;
+  readonly print?: (line: string) => void;
+}
+
+/** The entry point: configuration, error capture, crash reporting, start-up, then the app. */
+export async function main({
+  platform,
+  buildConfig,
+  pages,
+  root,
+  window,
+  print = console.error,
+}: MainInputs): Promise<AppServices | null> {
+  registerPlugins(platform.plugins, print);
+
+  let config: AppConfig;
+  try {
+    config = buildConfig();
+    validateConfig(config);
+  } catch (error) {
+    // Before the scope exists nothing can report this; show it rather than a blank page.
+    root.render(
+      createElement(FatalErrorScreen, {
+        title: 'The app is misconfigured',
+        message: error instanceof Error ? error.message : String(error),
+      }),
+    );
+    print(String(error));
+    return null;
+  }
+
+  const services = createAppServices(platform);
+  const crash = platform.crashReporting;
+  const onError: ErrorHandler = (error, stack) => crash.captureException(error, stack);
+  installErrorScope(window, onError);
+
+  await new Promise<void>((done) => {
+    runGuarded(
+      async () => {
+        await crash.init(
+          (options) => {
+            options.dsn = config.crashReporting.dsn;
+            options.release = crashRelease(config);
+            options.sampleRate = 0.1;
+          },
+          () =>
+            runGuarded(async () => {
+              await new StartupSequence(services).run(config);
+              launchApp(config, { services, pages, root, onError });
+            }, onError),
+        );
+        crash.configureScope((scope) => {
+          scope.setUser({ id: config.crashReporting.accountId });
+          scope.setTag('builderVersion', config.builderVersion);
+          scope.setTag('appId', config.packageName);
+          scope.setTag('appVersion', config.versionName);
+          scope.setTag('versionCode', String(config.versionCode));
+        });
+        done();
+      },
+      async (error, stack) => {
+        done();
+        await onError(error, stack);
+      },
+    );
+  });
+  return services;
+}

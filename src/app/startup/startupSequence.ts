@@ -1,0 +1,74 @@
+import { BannerManager } from '../../monetisation/bannerManager';
+import { InterstitialManager } from '../../monetisation/interstitialManager';
+import { NativeAdManager } from '../../monetisation/nativeAdManager';
+import { UsageEventClient } from '../../analytics/usageEventClient';
+import type { Platform } from '../../platform/platform';
+import type { AdUnit } from '../config/adUnits';
+import type { AppConfig } from '../config/appConfig';
+import { ActivityNavigator } from '../navigation/activityNavigator';
+import { initializeAds } from './initializeAds';
+
+/** The process-wide services the start-up creates; the root app reaches them through context. */
+export interface AppServices {
+  readonly platform: Platform;
+  readonly navigator: ActivityNavigator;
+  readonly interstitials: InterstitialManager;
+  readonly banners: BannerManager;
+  readonly nativeAds: NativeAdManager;
+  usageEvents: UsageEventClient | null;
+}
+
+export function createAppServices(platform: Platform): AppServices {
+  return {
+    platform,
+    navigator: new ActivityNavigator(platform.analytics),
+    interstitials: new InterstitialManager(),
+    banners: new BannerManager(),
+    nativeAds: new NativeAdManager(),
+    usageEvents: null,
+  };
+}
+
+/** The ordered start-up that runs before the first page is mounted. */
+export class StartupSequence {
+  constructor(private readonly services: AppServices) {}
+
+  async run(config: AppConfig): Promise<void> {
+    const { platform, navigator, interstitials, banners, nativeAds } = this.services;
+
+    const usageEvents = new UsageEventClient(config.usageEvents, interstitials);
+    this.services.usageEvents = usageEvents;
+    platform.lifecycle.subscribe((state) => usageEvents.handleLifecycle(state));
+    void usageEvents.ping();
+
+    if (platform.device.os === 'android' && (await platform.device.androidApiLevel()) < 20) return;
+
+    const anyAdUnits =
+      config.nativeAdUnits.length > 0 ||
+      config.interstitialAdUnits.length > 0 ||
+      config.bannerAdUnits.length > 0;
+    if (platform.device.os === 'ios' && anyAdUnits) await platform.tracking.request();
+
+    const allUnits: AdUnit[] = [
+      ...config.nativeAdUnits,
+      ...config.bannerAdUnits,
+      ...config.interstitialAdUnits,
+    ];
+    for (const unit of allUnits) {
+      if (await unit.initialize(() => initializeAds(platform.ads, platform.log))) break;
+    }
+
+    nativeAds.units.push(...config.nativeAdUnits);
+
+    if (config.interstitialAdUnits.length > 0) {
+      navigator.addListener(interstitials);
+      interstitials.interstitialDelay = config.interstitialDelayMs;
+      for (const unit of config.interstitialAdUnits) interstitials.link(unit);
+    }
+
+    if (config.bannerAdUnits.length > 0) {
+      navigator.addListener(banners);
+      for (const unit of config.bannerAdUnits) banners.link(unit);
+    }
+  }
+}

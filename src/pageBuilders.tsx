@@ -1,0 +1,10 @@
+import type { PageBuilders } from './app/navigation/pageBuilders';
+import { AboutPage } from './screens/about/AboutPage';
+import { DashboardPage } from './screens/dashboard/DashboardPage';
+import { AudioPlayerPage } from './sonovell/player/AudioPlayerPage';
+
+export const pageBuilders: PageBuilders = {
+  dashboard: (config) => <DashboardPage config={config} />,
+  audioPlayer: (config) => <AudioPlayerPage config={config} />,
+  about: (config) => <AboutPage config={config} />,
+};

@@ -1,0 +1,1 @@
+export { RecordingAnalyticsSdk as FakeAnalyticsSdk } from './recording';

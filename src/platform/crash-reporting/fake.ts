@@ -1,0 +1,1 @@
+export { RecordingCrashReportingClient as FakeCrashReportingClient } from './recording';

@@ -1,0 +1,18 @@
+/** One entry of the navigator's stack as the session history keeps it. */
+export interface HistoryEntryState {
+  readonly depth: number;
+  readonly route: string;
+}
+
+/**
+ * The session history that the navigator mirrors its stack into, so the browser's back and
+ * forward buttons and the system back button move through the same pages.
+ */
+export interface SessionHistory {
+  replace(state: HistoryEntryState): void;
+  push(state: HistoryEntryState): void;
+  back(): void;
+  forward(): void;
+  /** Called after the user moved through the history; `state` is the entry now current. */
+  onMove(listener: (state: HistoryEntryState | null) => void): () => void;
+}

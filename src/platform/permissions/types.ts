@@ -1,0 +1,5 @@
+export type PermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied';
+
+export interface PermissionService {
+  requestStorage(): Promise<PermissionAnswer>;
+}

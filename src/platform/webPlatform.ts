@@ -1,0 +1,46 @@
+import { createWebAdsSdk } from './ads/web';
+import { createWebAnalyticsSdk } from './analytics/web';
+import { createWebAssetBundle } from './assets/web';
+import { createWebBackgroundWorker } from './background-worker/web';
+import { createWebCrashReportingClient } from './crash-reporting/web';
+import { createWebDeviceService } from './device/web';
+import { createWebFileSystem } from './files/web';
+import { createWebSessionHistory } from './history/web';
+import { createWebHttpClient } from './http/web';
+import { createWebAppLifecycle } from './lifecycle/web';
+import { createConsoleDebugLog } from './log/debugLog';
+import { createWebPermissionService } from './permissions/web';
+import type { Platform } from './platform';
+import { createWebPreferencesStore } from './preferences/web';
+import { pluginRegistrationsFor } from './registration/web';
+import { createWebTrackingAuthorization } from './tracking/web';
+import { createWebUrlLauncher } from './url-launcher/web';
+
+export interface WebPlatformInputs {
+  /** Asset key → URL of the file as the build emitted it. */
+  readonly assetUrls: Readonly<Record<string, string>>;
+  readonly createCoverWorker: () => Worker;
+}
+
+export function createWebPlatform(inputs: WebPlatformInputs): Platform {
+  const log = createConsoleDebugLog();
+  const device = createWebDeviceService();
+  return {
+    log,
+    plugins: pluginRegistrationsFor(device.os),
+    device,
+    preferences: createWebPreferencesStore(),
+    files: createWebFileSystem(),
+    assets: createWebAssetBundle(inputs.assetUrls),
+    http: createWebHttpClient(),
+    urlLauncher: createWebUrlLauncher(),
+    lifecycle: createWebAppLifecycle(),
+    history: createWebSessionHistory(),
+    permissions: createWebPermissionService(),
+    coverWorker: createWebBackgroundWorker(inputs.createCoverWorker),
+    ads: createWebAdsSdk(),
+    analytics: createWebAnalyticsSdk(log),
+    crashReporting: createWebCrashReportingClient(log),
+    tracking: createWebTrackingAuthorization(),
+  };
+}

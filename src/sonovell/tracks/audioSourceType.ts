@@ -1,0 +1,6 @@
+export enum AudioSourceType {
+  assets = 'assets',
+  network = 'network',
+}
+
+export const audioSourceTypeText = (type: AudioSourceType): string => 'AudioSourceType.' + type;
