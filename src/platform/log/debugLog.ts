@@ -19,6 +19,5 @@ export class DebugLog {
 }
 
 export function createConsoleDebugLog(): DebugLog {
-  // eslint-disable-next-line no-console
   return new DebugLog(500, import.meta.env.DEV ? (line) => console.debug(line) : () => {});
 }

@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { errorsOf, hasBrowser, screenshot, startApp, type App } from './harness';
+
+describe.skipIf(!hasBrowser)('the production build', () => {
+  let app: App;
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('boots on the dashboard and moves through pushed pages with history back and forward', async () => {
+    const page = await app.newPage();
+    const consoleErrors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') consoleErrors.push(m.text());
+    });
+    await page.goto(app.url);
+    const dashboard = page.locator('[data-route^="/dashboard_"]');
+    await dashboard.waitFor();
+    expect(await page.title()).toBe('Tidewave Music');
+    await screenshot(page, 'boot-dashboard');
+
+    await page
+      .getByRole('button', { name: /Morning Tides/ })
+      .first()
+      .click();
+    const album = page.locator('[data-route="/audioplayer_1766100120_0f3e7a9c41"]');
+    await album.waitFor();
+    await expect.poll(() => dashboard.isVisible()).toBe(false);
+
+    await page.goBack();
+    await album.waitFor({ state: 'detached' });
+    expect(await dashboard.isVisible()).toBe(true);
+
+    await page.goForward();
+    await album.waitFor();
+    expect(await dashboard.isVisible()).toBe(false);
+
+    expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { FakeSessionHistory } from '../../platform/history/fake';
+import type { NavigatorObserver } from './navigatorObserver';
+import { RouteState, RouteStateNotifier } from './routeState';
+import { routeStateObserver } from './routeStateObserver';
+import { StackNavigator } from './stackNavigator';
+
+const home = '/dashboard_1766100000_a1b2c3d4e5';
+const album = '/audioplayer_1766100120_0f3e7a9c41';
+
+function setUp() {
+  const history = new FakeSessionHistory();
+  const routeState = new RouteStateNotifier();
+  const seen: string[] = [];
+  const recorder: NavigatorObserver = {
+    didPush: (route, previous) => seen.push(`push ${route} over ${previous}`),
+    didPop: (route, previous) => seen.push(`pop ${route} to ${previous}`),
+  };
+  const stack = new StackNavigator(new Set([home, album, '/about']), home, history, [
+    routeStateObserver(routeState),
+    recorder,
+  ]);
+  stack.start();
+  return { history, routeState, stack, seen };
+}
+
+const routes = (stack: StackNavigator) => stack.pages.map((p) => p.route);
+
+describe('the stack navigator', () => {
+  it('starts on the initial route and mirrors pushes into the history', () => {
+    const { stack, history, routeState } = setUp();
+    expect(routes(stack)).toEqual([home]);
+    expect(routeState.state.currentRoute).toBe(home);
+    stack.pushNamed(album);
+    stack.pushNamed('/about');
+    expect(routes(stack)).toEqual([home, album, '/about']);
+    expect(history.entries.map((e) => e.route)).toEqual([home, album, '/about']);
+    expect(routeState.state.currentRoute).toBe('/about');
+  });
+
+  it('back pops through the history and forward brings the page back', () => {
+    const { stack, history, seen } = setUp();
+    stack.pushNamed(album);
+    stack.back();
+    expect(routes(stack)).toEqual([home]);
+    history.forward();
+    expect(routes(stack)).toEqual([home, album]);
+    expect(seen).toEqual([
+      `push ${home} over null`,
+      `push ${album} over ${home}`,
+      `pop ${album} to ${home}`,
+      `push ${album} over ${home}`,
+    ]);
+  });
+
+  it('back on the first page does nothing', () => {
+    const { stack } = setUp();
+    stack.back();
+    expect(routes(stack)).toEqual([home]);
+  });
+
+  it('keeps the page when an interceptor handles back, from the app or from the browser', () => {
+    const { stack, history } = setUp();
+    stack.pushNamed(album);
+    let open = true;
+    stack.addBackInterceptor(stack.top.key, () => {
+      if (!open) return false;
+      open = false;
+      return true;
+    });
+    stack.back();
+    expect(routes(stack)).toEqual([home, album]);
+    stack.back();
+    expect(routes(stack)).toEqual([home]);
+
+    stack.pushNamed(album);
+    open = true;
+    stack.addBackInterceptor(stack.top.key, () => {
+      if (!open) return false;
+      open = false;
+      return true;
+    });
+    history.back(); // the browser's own back button
+    expect(routes(stack)).toEqual([home, album]);
+    expect(history.index).toBe(1);
+  });
+
+  it('popping back sets the visible route and turns "stopped" into empty text', () => {
+    const { stack, routeState } = setUp();
+    stack.pushNamed(album);
+    routeState.state = new RouteState(album, 'stopped');
+    stack.back();
+    expect(routeState.state).toEqual(new RouteState(home, ''));
+    routeState.setPlayingRoute(album);
+    stack.pushNamed('/about');
+    stack.back();
+    expect(routeState.state).toEqual(new RouteState(home, album));
+  });
+
+  it('refuses a route the configuration lacks, naming it', () => {
+    const { stack } = setUp();
+    expect(() => stack.pushNamed('/audioplayer_1000000000_deadbeef00')).toThrow(
+      /"\/audioplayer_1000000000_deadbeef00"/,
+    );
+    expect(routes(stack)).toEqual([home]);
+  });
+});

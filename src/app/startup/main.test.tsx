@@ -1,0 +1,147 @@
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeDeviceService } from '../../platform/device/fake';
+import { createFakePlatform } from '../../platform/fakePlatform';
+import { AppConfig } from '../config/appConfig';
+import { buildAppConfig } from '../config/configuredApp';
+import { DashboardConfig } from '../config/activityConfig';
+import type { PageBuilders } from '../navigation/pageBuilders';
+import { main } from './main';
+
+const pages: PageBuilders = {
+  dashboard: (c) => <h1>{'dashboard ' + c.title}</h1>,
+  audioPlayer: (c) => <h1>{'player ' + c.title}</h1>,
+  about: () => <h1>about</h1>,
+};
+
+const mounted: { root: ReturnType<typeof createRoot>; container: HTMLElement }[] = [];
+
+afterEach(() => {
+  for (const { root, container } of mounted.splice(0)) {
+    act(() => root.unmount());
+    container.remove();
+  }
+});
+
+async function start(
+  overrides: Parameters<typeof createFakePlatform>[0] = {},
+  buildConfig = buildAppConfig,
+) {
+  const platform = createFakePlatform(overrides);
+  const container = document.createElement('div');
+  document.body.append(container);
+  const root = createRoot(container);
+  mounted.push({ root, container });
+  const printed: string[] = [];
+  let services: Awaited<ReturnType<typeof main>> = null;
+  await act(async () => {
+    services = await main({
+      platform,
+      buildConfig,
+      pages,
+      root,
+      window,
+      print: (l) => printed.push(l),
+    });
+  });
+  return { platform, services, printed, root };
+}
+
+describe('the entry point', () => {
+  it('sets up crash reporting, runs the start-up and mounts the initial page', async () => {
+    const { platform } = await start();
+    await screen.findByRole('heading', { name: /^dashboard / });
+    const crash = platform.crashReporting;
+    expect(crash.options).toMatchObject({
+      release: 'com.tidewave.music+2.0.1+2001@2.23.1',
+      sampleRate: 0.1,
+    });
+    expect(crash.user).toEqual({ id: '7301' });
+    expect(Object.fromEntries(crash.tags)).toEqual({
+      builderVersion: '2.23.1',
+      appId: 'com.tidewave.music',
+      appVersion: '2.0.1',
+      versionCode: '2001',
+    });
+    expect(platform.analytics.events.map((e) => [e.name, e.parameters])).toEqual([
+      [
+        'v3-app-launch',
+        { builderVersion: '2.23.1', packageName: 'com.tidewave.music', projectId: '418207' },
+      ],
+    ]);
+  });
+
+  it('still mounts on Android API level 19, without ad listeners', async () => {
+    const { services } = await start({ device: new FakeDeviceService('android', 19) });
+    await screen.findByRole('heading', { name: /^dashboard / });
+    expect(services!.navigator.registeredListeners.map((l) => l.constructor.name)).toEqual([
+      'AnalyticsPreferenceListener',
+    ]);
+  });
+
+  it('starts no analytics when a key is empty, and still mounts', async () => {
+    const base = buildAppConfig();
+    const { platform } = await start({}, () => new AppConfig({ ...base, analyticsIosKey: '' }));
+    await screen.findByRole('heading', { name: /^dashboard / });
+    expect(platform.analytics.calls).toEqual([]);
+  });
+
+  it('shows a misconfigured app as an error naming the bad reference, not a blank page', async () => {
+    const base = buildAppConfig();
+    const dashboard = base.activities[3]!.config as DashboardConfig;
+    const broken = () => {
+      const bad = new DashboardConfig(
+        { ...dashboard },
+        [{ ownerRoute: '/audioplayer_1000000000_0123456789', componentKey: 'x' }],
+        2,
+      );
+      return new AppConfig({
+        ...base,
+        activities: [{ config: bad, components: new Map() }],
+        initialRoute: bad.route,
+      });
+    };
+    await start({}, broken);
+    expect(screen.getByRole('alert').textContent).toContain('/audioplayer_1000000000_0123456789');
+  });
+
+  it('prints and rethrows a failing plug-in registration', async () => {
+    const failure = new Error('boom');
+    const platform = createFakePlatform({
+      plugins: [
+        {
+          name: 'url_launcher',
+          register: () => {
+            throw failure;
+          },
+        },
+      ],
+    });
+    const printed: string[] = [];
+    await expect(
+      main({
+        platform,
+        buildConfig: buildAppConfig,
+        pages,
+        root: createRoot(document.createElement('div')),
+        window,
+        print: (l) => printed.push(l),
+      }),
+    ).rejects.toBe(failure);
+    expect(printed).toEqual([
+      '`url_launcher` threw an error: Error: boom. The app may not function as expected until you remove this plugin from package.json',
+    ]);
+  });
+
+  it('captures an error of the start-up sequence with its stack and mounts nothing', async () => {
+    const failure = new Error('device query failed');
+    const { platform } = await start({ device: new FakeDeviceService('android', 30, failure) });
+    await waitFor(() =>
+      expect(platform.crashReporting.captured.map((c) => c.error)).toContain(failure),
+    );
+    expect(platform.crashReporting.captured[0]!.stack).toContain('device query failed');
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+});

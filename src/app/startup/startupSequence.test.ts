@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { FakeAdsSdk } from '../../platform/ads/fake';
+import { FakeDeviceService } from '../../platform/device/fake';
+import { createFakePlatform } from '../../platform/fakePlatform';
+import { FakeTrackingAuthorization } from '../../platform/tracking/fake';
+import { AppConfig } from '../config/appConfig';
+import { BannerAdUnit } from '../config/adUnits';
+import { buildAppConfig } from '../config/configuredApp';
+import { createAppServices, StartupSequence } from './startupSequence';
+
+const configured = buildAppConfig();
+const withUnits = (
+  units: Partial<Pick<AppConfig, 'bannerAdUnits' | 'interstitialAdUnits' | 'nativeAdUnits'>>,
+) =>
+  new AppConfig({
+    ...configured,
+    bannerAdUnits: [],
+    interstitialAdUnits: [],
+    nativeAdUnits: [],
+    ...units,
+  });
+
+async function run(config: AppConfig, os: 'android' | 'ios' | 'web', apiLevel = 34) {
+  const platform = createFakePlatform({
+    device: new FakeDeviceService(os, apiLevel),
+    tracking: new FakeTrackingAuthorization(),
+    ads: new FakeAdsSdk(),
+  });
+  const services = createAppServices(platform);
+  await new StartupSequence(services).run(config);
+  return { platform, services };
+}
+
+describe('the start-up sequence', () => {
+  it('on Android below API level 20 stops after the device query: no ads, no listeners', async () => {
+    const { platform, services } = await run(configured, 'android', 19);
+    expect(platform.device.apiLevelQueries).toBe(1);
+    expect(platform.ads.initializeCalls).toBe(0);
+    expect(services.navigator.registeredListeners).toEqual([]);
+    expect(services.interstitials.units).toEqual([]);
+    expect(services.banners.units).toEqual([]);
+    expect(services.nativeAds.units).toEqual([]);
+    expect(services.usageEvents).not.toBeNull();
+  });
+
+  it('on Android from API level 20 sets up every ad manager', async () => {
+    const { platform, services } = await run(configured, 'android', 20);
+    expect(platform.ads.initializeCalls).toBe(1);
+    expect(services.navigator.registeredListeners).toEqual([
+      services.interstitials,
+      services.banners,
+    ]);
+    expect(services.interstitials.interstitialDelay).toBe(120000);
+    expect(services.nativeAds.units).toEqual(configured.nativeAdUnits);
+  });
+
+  it.each([
+    ['no ad units', withUnits({}), 0],
+    ['the configured ad units', configured, 1],
+  ])('on iOS with %s asks for tracking %i time(s)', async (_case, config, requests) => {
+    const { platform } = await run(config, 'ios');
+    expect(platform.tracking.requests).toBe(requests);
+  });
+
+  it('never asks for tracking off iOS', async () => {
+    const { platform } = await run(configured, 'android');
+    expect(platform.tracking.requests).toBe(0);
+  });
+
+  it('with one banner unit initialises the SDK once and registers only the banner manager', async () => {
+    const banner = new BannerAdUnit('ca-app-pub-0000000000000000/0000000009');
+    const { platform, services } = await run(withUnits({ bannerAdUnits: [banner] }), 'web');
+    expect(platform.ads.initializeCalls).toBe(1);
+    expect(services.navigator.registeredListeners).toEqual([services.banners]);
+    expect(services.banners.units).toEqual([banner]);
+    expect(services.interstitials.units).toEqual([]);
+    expect(services.interstitials.interstitialDelay).toBe(0);
+  });
+
+  it('with no ad units initialises nothing', async () => {
+    const { platform, services } = await run(withUnits({}), 'web');
+    expect(platform.ads.initializeCalls).toBe(0);
+    expect(services.navigator.registeredListeners).toEqual([]);
+  });
+});
