@@ -1,0 +1,103 @@
+/**
+ * In-memory MP3-like file for the cover-extraction benchmark: an ID3v2.3 tag (TIT2, TPE1, APIC
+ * with a JPEG-like picture: FF D8, random bytes in which FF D9 never occurs, FF D9) followed by
+ * fake MPEG-1 Layer III frames (FF FB 90 64 headers, 417-byte frames, random payload).
+ */
+
+/** mulberry32: a tiny seeded PRNG, so every run builds the same bytes. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function randomFill(out: Uint8Array, random: () => number): void {
+  for (let i = 0; i < out.length; i += 4) {
+    const word = (random() * 4294967296) >>> 0;
+    out[i] = word & 0xff;
+    if (i + 1 < out.length) out[i + 1] = (word >>> 8) & 0xff;
+    if (i + 2 < out.length) out[i + 2] = (word >>> 16) & 0xff;
+    if (i + 3 < out.length) out[i + 3] = word >>> 24;
+  }
+}
+
+/** FF D8, random bytes without an FF D9 pair, FF D9: exactly `length` bytes. */
+export function jpegLikePicture(length: number, random: () => number): Uint8Array {
+  const out = new Uint8Array(length);
+  randomFill(out, random);
+  out[0] = 0xff;
+  out[1] = 0xd8;
+  for (let i = 2; i < length - 2; i++) if (out[i] === 0xd9 && out[i - 1] === 0xff) out[i] = 0xd8;
+  if (out[length - 3] === 0xff) out[length - 3] = 0xfe;
+  out[length - 2] = 0xff;
+  out[length - 1] = 0xd9;
+  return out;
+}
+
+function latin1(text: string): number[] {
+  return Array.from(text, (c) => c.charCodeAt(0) & 0xff);
+}
+
+function frame(id: string, body: Uint8Array): Uint8Array {
+  const n = body.length;
+  const out = new Uint8Array(10 + n);
+  out.set(latin1(id), 0);
+  out.set([(n >>> 24) & 0xff, (n >>> 16) & 0xff, (n >>> 8) & 0xff, n & 0xff], 4);
+  out.set(body, 10);
+  return out;
+}
+
+function concat(parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+export interface SyntheticMp3 {
+  readonly file: Uint8Array;
+  /** The picture exactly as stored in the APIC frame. */
+  readonly picture: Uint8Array;
+}
+
+/** A ~5 MB file: ~500 KB picture plus ~4.5 MB of fake MPEG frames. */
+export function buildSyntheticMp3(
+  pictureBytes = 500 * 1024,
+  audioBytes = 4.5 * 1024 * 1024,
+  seed = 0xc0ffee,
+): SyntheticMp3 {
+  const random = seeded(seed);
+  const picture = jpegLikePicture(pictureBytes, random);
+  const text = (s: string) => Uint8Array.from([0, ...latin1(s)]);
+  const apicBody = concat([Uint8Array.from([0, ...latin1('image/jpeg'), 0, 3, 0]), picture]);
+  const frames = concat([
+    frame('TIT2', text('Benchmark Title')),
+    frame('TPE1', text('Benchmark Artist')),
+    frame('APIC', apicBody),
+  ]);
+  const padding = 1024;
+  const size = frames.length + padding;
+  const header = Uint8Array.from([
+    ...latin1('ID3'),
+    3,
+    0,
+    0,
+    (size >>> 21) & 0x7f,
+    (size >>> 14) & 0x7f,
+    (size >>> 7) & 0x7f,
+    size & 0x7f,
+  ]);
+  const frameLength = 417;
+  const audio = new Uint8Array(Math.round(audioBytes / frameLength) * frameLength);
+  randomFill(audio, random);
+  for (let at = 0; at < audio.length; at += frameLength) audio.set([0xff, 0xfb, 0x90, 0x64], at);
+  return { file: concat([header, frames, new Uint8Array(padding), audio]), picture };
+}
