@@ -4,7 +4,7 @@
  */
 export const PICTURE_TYPE_NAMES: readonly string[] = [
   'Other', // $00
-  "32x32 pixels 'file icon' (PNG only)", // $01
+  '32x32 pixels "file icon" (PNG only)', // $01
   'Other file icon', // $02
   'Cover (front)', // $03
   'Cover (back)', // $04

@@ -86,7 +86,7 @@ describe('picture types', () => {
     expect(PICTURE_TYPE_NAMES).toHaveLength(21);
     expect(MAX_PICTURE_TYPE).toBe(20);
     expect(PICTURE_TYPE_NAMES[0]).toBe('Other');
-    expect(PICTURE_TYPE_NAMES[1]).toBe("32x32 pixels 'file icon' (PNG only)");
+    expect(PICTURE_TYPE_NAMES[1]).toBe('32x32 pixels "file icon" (PNG only)');
     expect(PICTURE_TYPE_NAMES[2]).toBe('Other file icon');
     expect(PICTURE_TYPE_NAMES[3]).toBe('Cover (front)');
     expect(PICTURE_TYPE_NAMES[4]).toBe('Cover (back)');
