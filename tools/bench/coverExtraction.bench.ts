@@ -1,5 +1,5 @@
 /**
- * Cover-extraction benchmark (Part 3.6): `readCoverPicture` on a ~5 MB MP3-like file against a
+ * Cover-extraction benchmark: `readCoverPicture` on a ~5 MB MP3-like file against a
  * general-purpose tag parser (music-metadata) on the same bytes and against one plain copy of
  * the picture. Run: npx tsx tools/bench/coverExtraction.bench.ts
  */

@@ -1,5 +1,5 @@
 /**
- * Guarded byte access for the ID3 parsers (Part 3.6). A plain out-of-range read of a typed array
+ * Guarded byte access for the ID3 parsers. A plain out-of-range read of a typed array
  * yields undefined in JavaScript; here every read that a layout needs goes through `byteAt`, which
  * turns "too short for its layout" into a `TagParseError`.
  */

@@ -1,5 +1,5 @@
 /**
- * The one error class of the ID3 tag reader (Part 3.6). Every failure of `TagReader.read` and
+ * The one error class of the ID3 tag reader. Every failure of `TagReader.read` and
  * `readCoverPicture` — missing bytes, an unsupported ID3v2 version, a picture type above 20, a
  * frame body too short for its layout, no picture — is a `TagParseError`.
  */

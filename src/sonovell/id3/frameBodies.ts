@@ -1,5 +1,5 @@
 /**
- * Values of ID3v2 frame bodies (Part 3.6). `body` is the frame's bytes after its encoding byte;
+ * Values of ID3v2 frame bodies. `body` is the frame's bytes after its encoding byte;
  * `encoding` is that byte. A body too short for its layout is a `TagParseError`.
  */
 import { byteAt, indexOfTerminator } from './byteReading';

@@ -1,5 +1,5 @@
 /**
- * Frame tables of the ID3v2 reader (Part 3.6): the known-frame table and the entry-name table.
+ * Frame tables of the ID3v2 reader: the known-frame table and the entry-name table.
  */
 
 /**

@@ -1,5 +1,5 @@
 /**
- * The ID3v1 genre list (Part 3.6): numbers 0–79 of the ID3v1 standard and the common (Winamp)
+ * The ID3v1 genre list: numbers 0–79 of the ID3v1 standard and the common
  * extension 80–125, 126 names from "Blues" to "Dance Hall". Spellings are the list's own.
  */
 // prettier-ignore

@@ -53,8 +53,8 @@ describe('Id3v1Parser', () => {
       { byte125: 0x41, track: 7, comment: 'a 30-byte ID3v1.0 comment' },
       { comment: undefined, track: undefined },
     ],
-  ])('%s', (_name, spec, expected) => {
-    const tags = parse(id3v1Trailer({ title: 't', ...spec }));
+  ])('%s', (_name, layout, expected) => {
+    const tags = parse(id3v1Trailer({ title: 't', ...layout }));
     expect(tags.comment).toBe(expected.comment);
     expect(tags.track).toBe(expected.track);
     expect('comment' in tags).toBe(expected.comment !== undefined);

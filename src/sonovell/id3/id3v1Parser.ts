@@ -1,5 +1,5 @@
 /**
- * The ID3v1 parser (Part 3.6, Algorithms "ID3v1 parser"): the 128-byte "TAG" trailer at the end
+ * The ID3v1 parser: the 128-byte "TAG" trailer at the end
  * of the file. Reads only those bytes.
  */
 import { genreName } from './genres';

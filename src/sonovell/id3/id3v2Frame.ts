@@ -1,5 +1,5 @@
 /**
- * One ID3v2.3/2.4 frame (Part 3.6, Algorithms step 6): header, size, truncation, and the value by
+ * One ID3v2.3/2.4 frame: header, size, truncation, and the value by
  * identifier.
  */
 import { byteAt, readSynchsafe32, readUint32BE } from './byteReading';

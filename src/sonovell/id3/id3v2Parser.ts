@@ -1,5 +1,5 @@
 /**
- * The ID3v2 parser (Part 3.6, Algorithms "ID3v2 parser"): header, version, tag size and the frame
+ * The ID3v2 parser: header, version, tag size and the frame
  * walk. Reads ID3v2.3 and ID3v2.4; every other version fails the read.
  */
 import { byteAt, readSynchsafe32 } from './byteReading';

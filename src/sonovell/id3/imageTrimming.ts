@@ -1,5 +1,5 @@
 /**
- * Cutting an APIC frame's image data to the image itself (Part 3.6), for the MIME types
+ * Cutting an APIC frame's image data to the image itself, for the MIME types
  * "image/jpg", "image/jpeg" and "image/png" exactly (letter case counts): bytes before the
  * format's start signature and after its end marker are dropped. The result is always a copy.
  */

@@ -1,4 +1,4 @@
-/** Public surface of the ID3 tag reader (Part 3.6). */
+/** Public surface of the ID3 tag reader. */
 export { TagParseError } from './errors';
 export { TagReader, NULL_BYTES_MESSAGE } from './tagReader';
 export type { TagBytes } from './tagReader';

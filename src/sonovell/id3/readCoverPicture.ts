@@ -1,6 +1,6 @@
 /**
- * `readCoverPicture` (Part 3.6): the image bytes of the track's first embedded picture. Used by
- * the cover-art pipeline (Part 3.9) on a background worker.
+ * `readCoverPicture`: the image bytes of the track's first embedded picture. Used by
+ * the cover-art pipeline on a background worker.
  */
 import { TagParseError } from './errors';
 import { TagReader } from './tagReader';

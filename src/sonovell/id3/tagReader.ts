@@ -1,5 +1,5 @@
 /**
- * `TagReader.read` (Part 3.6): parses the requested tag kinds from the complete bytes of a file.
+ * `TagReader.read`: parses the requested tag kinds from the complete bytes of a file.
  * No state between calls; never writes.
  */
 import { TagParseError } from './errors';

@@ -1,4 +1,4 @@
-/** Data model of the ID3 tag reader (Part 3.6). */
+/** Data model of the ID3 tag reader. */
 
 /** The tag kinds the reader handles. */
 export const TagType = {

@@ -1,5 +1,5 @@
 /**
- * Text decoders of the ID3v2 reader (Part 3.6), selected by a frame's encoding byte:
+ * Text decoders of the ID3v2 reader, selected by a frame's encoding byte:
  * 0 ISO-8859-1; 1 UTF-16 with byte-order mark; 2 UTF-16 big-endian; 3 UTF-8; any other value a
  * single-byte fallback (ISO-8859-1 here). Nothing here throws: invalid input gives U+FFFD.
  */

@@ -1,5 +1,5 @@
 /**
- * Test-only builder of ID3 tags (Part 3.6 tests): ID3v2.3/2.4 tags frame by frame, ID3v1
+ * Test-only builder of ID3 tags: ID3v2.3/2.4 tags frame by frame, ID3v1
  * trailers, fake MPEG audio and JPEG/PNG-like pictures — including deliberately malformed ones
  * (wrong sizes, truncated bodies, missing terminators) through the `declaredSize`, `sizeBytes`,
  * `tagSizeBytes` and raw-body options. Not used by the app.
@@ -164,7 +164,7 @@ export function userUrlFrame(description: string, url: string, encoding: Encodin
   return { id: 'WXXX', body };
 }
 
-export interface TagSpec {
+export interface TagLayout {
   /** Major version: 3 (plain frame sizes) or 4 (synchsafe frame sizes); others for malformed tags. */
   version?: number;
   revision?: number;
@@ -186,16 +186,16 @@ export function encodeFrame(frame: FrameSpec, version: number): Uint8Array {
 }
 
 /** An ID3v2 tag: 10-byte header, frames, padding. */
-export function id3v2Tag(spec: TagSpec): Uint8Array {
-  const version = spec.version ?? 3;
-  const frames = concat(...spec.frames.map((f) => encodeFrame(f, version)));
-  const size = frames.length + (spec.padding ?? 0);
+export function id3v2Tag(layout: TagLayout): Uint8Array {
+  const version = layout.version ?? 3;
+  const frames = concat(...layout.frames.map((f) => encodeFrame(f, version)));
+  const size = frames.length + (layout.padding ?? 0);
   const header = concat(
     latin1('ID3'),
-    [version, spec.revision ?? 0, spec.flags ?? 0],
-    spec.tagSizeBytes ?? synchsafe(spec.declaredTagSize ?? size),
+    [version, layout.revision ?? 0, layout.flags ?? 0],
+    layout.tagSizeBytes ?? synchsafe(layout.declaredTagSize ?? size),
   );
-  return concat(header, frames, new Uint8Array(spec.padding ?? 0));
+  return concat(header, frames, new Uint8Array(layout.padding ?? 0));
 }
 
 export interface Id3v1Spec {
@@ -213,19 +213,19 @@ export interface Id3v1Spec {
 }
 
 /** A 128-byte ID3v1 trailer. */
-export function id3v1Trailer(spec: Id3v1Spec = {}): Uint8Array {
+export function id3v1Trailer(layout: Id3v1Spec = {}): Uint8Array {
   const t = new Uint8Array(128);
   t.set(latin1('TAG'), 0);
   const put = (text: string | undefined, at: number, max: number) =>
     t.set(latin1(text ?? '').subarray(0, max), at);
-  put(spec.title, 3, 30);
-  put(spec.artist, 33, 30);
-  put(spec.album, 63, 30);
-  put(spec.year, 93, 4);
-  put(spec.comment, 97, 30);
-  t[125] = spec.byte125 ?? 0;
-  t[126] = spec.track ?? 0;
-  t[127] = spec.genre ?? 255;
+  put(layout.title, 3, 30);
+  put(layout.artist, 33, 30);
+  put(layout.album, 63, 30);
+  put(layout.year, 93, 4);
+  put(layout.comment, 97, 30);
+  t[125] = layout.byte125 ?? 0;
+  t[126] = layout.track ?? 0;
+  t[127] = layout.genre ?? 255;
   return t;
 }
 
