@@ -1,6 +1,7 @@
 import { FakeAdsSdk } from './ads/fake';
 import { FakeAnalyticsSdk } from './analytics/fake';
 import { FakeAssetBundle } from './assets/fake';
+import { FakeAudioEngine } from './audio/fake';
 import { InlineBackgroundWorker } from './background-worker/fake';
 import { FakeCrashReportingClient } from './crash-reporting/fake';
 import { FakeDeviceService } from './device/fake';
@@ -9,6 +10,7 @@ import { FakeSessionHistory } from './history/fake';
 import { FakeHttpClient } from './http/fake';
 import { FakeAppLifecycle } from './lifecycle/fake';
 import { DebugLog } from './log/debugLog';
+import { FakeMediaSessionService } from './media-session/fake';
 import { FakePermissionService } from './permissions/fake';
 import type { Platform } from './platform';
 import { InMemoryPreferencesStore } from './preferences/fake';
@@ -34,6 +36,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     analytics: new FakeAnalyticsSdk(),
     crashReporting: new FakeCrashReportingClient(),
     tracking: new FakeTrackingAuthorization(),
+    audio: new FakeAudioEngine(),
+    mediaSession: new FakeMediaSessionService(),
     ...overrides,
   };
 }
@@ -54,4 +58,6 @@ export interface FakePlatform extends Platform {
   readonly analytics: FakeAnalyticsSdk;
   readonly crashReporting: FakeCrashReportingClient;
   readonly tracking: FakeTrackingAuthorization;
+  readonly audio: FakeAudioEngine;
+  readonly mediaSession: FakeMediaSessionService;
 }

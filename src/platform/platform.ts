@@ -1,6 +1,7 @@
 import type { AdsSdk } from './ads/types';
 import type { AnalyticsSdk } from './analytics/types';
 import type { AssetBundle } from './assets/types';
+import type { AudioEngine } from './audio/types';
 import type { BackgroundWorker } from './background-worker/types';
 import type { CrashReportingClient } from './crash-reporting/types';
 import type { DeviceService } from './device/types';
@@ -9,6 +10,7 @@ import type { SessionHistory } from './history/types';
 import type { HttpClient } from './http/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { DebugLog } from './log/debugLog';
+import type { MediaSessionService } from './media-session/types';
 import type { PermissionService } from './permissions/types';
 import type { PluginRegistration } from './registration/types';
 import type { PreferencesStore } from './preferences/types';
@@ -33,4 +35,6 @@ export interface Platform {
   readonly analytics: AnalyticsSdk;
   readonly crashReporting: CrashReportingClient;
   readonly tracking: TrackingAuthorization;
+  readonly audio: AudioEngine;
+  readonly mediaSession: MediaSessionService;
 }

@@ -1,6 +1,7 @@
 import { createWebAdsSdk } from './ads/web';
 import { createWebAnalyticsSdk } from './analytics/web';
 import { createWebAssetBundle } from './assets/web';
+import { createWebAudioEngine } from './audio/web';
 import { createWebBackgroundWorker } from './background-worker/web';
 import { createWebCrashReportingClient } from './crash-reporting/web';
 import { createWebDeviceService } from './device/web';
@@ -9,6 +10,7 @@ import { createWebSessionHistory } from './history/web';
 import { createWebHttpClient } from './http/web';
 import { createWebAppLifecycle } from './lifecycle/web';
 import { createConsoleDebugLog } from './log/debugLog';
+import { createWebMediaSessionService } from './media-session/web';
 import { createWebPermissionService } from './permissions/web';
 import type { Platform } from './platform';
 import { createWebPreferencesStore } from './preferences/web';
@@ -25,13 +27,15 @@ export interface WebPlatformInputs {
 export function createWebPlatform(inputs: WebPlatformInputs): Platform {
   const log = createConsoleDebugLog();
   const device = createWebDeviceService();
+  const files = createWebFileSystem();
+  const assets = createWebAssetBundle(inputs.assetUrls);
   return {
     log,
     plugins: pluginRegistrationsFor(device.os),
     device,
     preferences: createWebPreferencesStore(),
-    files: createWebFileSystem(),
-    assets: createWebAssetBundle(inputs.assetUrls),
+    files,
+    assets,
     http: createWebHttpClient(),
     urlLauncher: createWebUrlLauncher(),
     lifecycle: createWebAppLifecycle(),
@@ -42,5 +46,7 @@ export function createWebPlatform(inputs: WebPlatformInputs): Platform {
     analytics: createWebAnalyticsSdk(log),
     crashReporting: createWebCrashReportingClient(log),
     tracking: createWebTrackingAuthorization(),
+    audio: createWebAudioEngine({ assets, log }),
+    mediaSession: createWebMediaSessionService({ files, assets, log }),
   };
 }

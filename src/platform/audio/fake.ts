@@ -1,0 +1,278 @@
+import { BehaviorSubject, Subject, type Observable, type Subscription } from 'rxjs';
+import type { ConcatenatingSource } from './concatenatingSource';
+import { neighbourIndex } from './playOrder';
+import { sourceConstructors } from './sources';
+import {
+  PlaybackError,
+  type AudioEngine,
+  type AudioPlayer,
+  type LoopMode,
+  type PlaybackEvent,
+  type ProcessingState,
+  type SequenceState,
+} from './types';
+
+type HeldCall = 'stop' | 'pause' | 'seek' | 'dispose';
+
+/**
+ * An in-memory player that behaves like the real one at the level of its contract: it records
+ * every command, opens "tracks" of a configurable duration, and lets a test fail openings,
+ * report errors, move the position, end a track and hold a command until released.
+ */
+export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
+  readonly calls: string[] = [];
+  /** Playlist indices whose opening fails. */
+  readonly failingIndices = new Set<number>();
+  /** Duration of every track; null for a stream of unknown length. */
+  trackDuration: number | null = 30_000;
+
+  private playlist: ConcatenatingSource<Tag> | null = null;
+  private playlistChanges: Subscription | null = null;
+  private readonly held = new Map<HeldCall, Promise<void>>();
+  private processing: ProcessingState = 'idle';
+  private positionMs = 0;
+  private loop: LoopMode = 'off';
+  private shuffleEnabled = false;
+  disposed = false;
+
+  private readonly playingSubject = new BehaviorSubject(false);
+  private readonly indexSubject = new BehaviorSubject<number | null>(null);
+  private readonly durationSubject = new BehaviorSubject<number | null>(null);
+  private readonly speedSubject = new BehaviorSubject(1);
+  private readonly sequenceSubject = new BehaviorSubject<SequenceState<Tag> | null>(null);
+  private readonly eventSubject = new BehaviorSubject<PlaybackEvent>(this.event());
+  private readonly errorSubject = new Subject<PlaybackError>();
+  private readonly positionSubject = new BehaviorSubject(0);
+
+  get playing() {
+    return this.playingSubject.value;
+  }
+  get processingState() {
+    return this.processing;
+  }
+  get position() {
+    return this.positionMs;
+  }
+  get bufferedPosition() {
+    return this.processing === 'idle' ? 0 : this.positionMs;
+  }
+  get duration() {
+    return this.durationSubject.value;
+  }
+  get currentIndex() {
+    return this.indexSubject.value;
+  }
+  get speed() {
+    return this.speedSubject.value;
+  }
+  get loopMode() {
+    return this.loop;
+  }
+  get shuffleModeEnabled() {
+    return this.shuffleEnabled;
+  }
+  get shuffleIndices() {
+    return this.playlist?.shuffleIndices ?? [];
+  }
+  get length() {
+    return this.playlist?.length ?? 0;
+  }
+  get source() {
+    return this.playlist;
+  }
+
+  get playbackEvents(): Observable<PlaybackEvent> {
+    return this.eventSubject;
+  }
+  get playbackErrors(): Observable<PlaybackError> {
+    return this.errorSubject;
+  }
+  get currentIndexStream(): Observable<number | null> {
+    return this.indexSubject;
+  }
+  get sequenceStateStream(): Observable<SequenceState<Tag> | null> {
+    return this.sequenceSubject;
+  }
+  get playingStream(): Observable<boolean> {
+    return this.playingSubject;
+  }
+  get durationStream(): Observable<number | null> {
+    return this.durationSubject;
+  }
+  get speedStream(): Observable<number> {
+    return this.speedSubject;
+  }
+  get positionStream(): Observable<number> {
+    return this.positionSubject;
+  }
+
+  /** The next call of `name` waits until the returned function is called. */
+  hold(name: HeldCall): () => void {
+    let release!: () => void;
+    this.held.set(name, new Promise<void>((done) => (release = done)));
+    return release;
+  }
+
+  private async gate(name: HeldCall) {
+    const held = this.held.get(name);
+    this.held.delete(name);
+    await held;
+  }
+
+  async setSource(
+    playlist: ConcatenatingSource<Tag>,
+    options: { initialIndex?: number; initialPositionMs?: number } = {},
+  ): Promise<number | null> {
+    const index = options.initialIndex ?? 0;
+    this.calls.push(`setSource(${playlist.length}, ${index})`);
+    this.playlistChanges?.unsubscribe();
+    this.playlist = playlist;
+    this.playlistChanges = playlist.changes.subscribe(() => this.publishSequence());
+    this.publishSequence();
+    this.open(index, options.initialPositionMs ?? 0);
+    if (this.failingIndices.has(index)) {
+      const error = new PlaybackError('load', `Cannot open track ${index}`, index);
+      this.fail(error);
+      throw error;
+    }
+    return this.duration;
+  }
+
+  async play() {
+    this.calls.push('play()');
+    this.playingSubject.next(true);
+    this.emit();
+  }
+
+  async pause() {
+    this.calls.push('pause()');
+    await this.gate('pause');
+    this.playingSubject.next(false);
+    this.emit();
+  }
+
+  async stop() {
+    this.calls.push('stop()');
+    await this.gate('stop');
+    this.playingSubject.next(false);
+    this.processing = 'idle';
+    this.emit();
+  }
+
+  async seek(positionMs: number, index?: number) {
+    this.calls.push(index === undefined ? `seek(${positionMs})` : `seek(${positionMs}, ${index})`);
+    await this.gate('seek');
+    if (index !== undefined && index !== this.currentIndex) this.open(index, positionMs);
+    else this.moveTo(positionMs);
+  }
+
+  async setSpeed(speed: number) {
+    this.calls.push(`setSpeed(${speed})`);
+    this.speedSubject.next(speed);
+    this.emit();
+  }
+
+  async setLoopMode(mode: LoopMode) {
+    this.calls.push(`setLoopMode(${mode})`);
+    this.loop = mode;
+    this.emit();
+  }
+
+  async setShuffleModeEnabled(enabled: boolean) {
+    this.calls.push(`setShuffleModeEnabled(${enabled})`);
+    this.shuffleEnabled = enabled;
+    this.publishSequence();
+    this.emit();
+  }
+
+  async shuffle() {
+    this.calls.push('shuffle()');
+    this.playlist?.shuffle(this.currentIndex);
+  }
+
+  async dispose() {
+    this.calls.push('dispose()');
+    await this.gate('dispose');
+    this.disposed = true;
+    this.playlistChanges?.unsubscribe();
+  }
+
+  /** Moves the position as playback would (no command is recorded). */
+  moveTo(positionMs: number) {
+    this.positionMs = positionMs;
+    this.positionSubject.next(positionMs);
+    this.emit();
+  }
+
+  /** The engine reports a failure of the current item. */
+  fail(error = new PlaybackError('decode', 'Cannot play', this.currentIndex)) {
+    this.playingSubject.next(false);
+    this.processing = 'idle';
+    this.emit();
+    this.errorSubject.next(error);
+  }
+
+  /** The current track plays to its end: auto-advance, as the real player does it. */
+  endTrack() {
+    const next = neighbourIndex(this, 1);
+    if (next === null) {
+      this.playingSubject.next(false);
+      this.processing = 'completed';
+      this.emit();
+    } else {
+      this.open(next, 0);
+    }
+  }
+
+  private open(index: number, positionMs: number) {
+    this.indexSubject.next(index);
+    this.durationSubject.next(this.failingIndices.has(index) ? null : this.trackDuration);
+    this.processing = 'ready';
+    this.moveTo(positionMs);
+  }
+
+  private publishSequence() {
+    if (!this.playlist) return;
+    this.sequenceSubject.next({
+      sequence: this.playlist.children,
+      shuffleModeEnabled: this.shuffleEnabled,
+      shuffleIndices: this.playlist.shuffleIndices,
+    });
+  }
+
+  private event(): PlaybackEvent {
+    return {
+      processingState: this.processing,
+      updatePosition: this.positionMs,
+      bufferedPosition: this.bufferedPosition,
+      duration: this.duration,
+      currentIndex: this.currentIndex,
+    };
+  }
+
+  private emit() {
+    this.eventSubject.next(this.event());
+  }
+}
+
+export class FakeAudioEngine implements AudioEngine {
+  readonly players: FakeAudioPlayer[] = [];
+  readonly progressive = sourceConstructors.progressive;
+  readonly hls = sourceConstructors.hls;
+  readonly dash = sourceConstructors.dash;
+  readonly caching = sourceConstructors.caching;
+  readonly concatenating = sourceConstructors.concatenating;
+  /** Set by a test to configure each new player before it is used. */
+  configurePlayer: (player: FakeAudioPlayer) => void = () => {};
+
+  createPlayer<Tag>(): FakeAudioPlayer<Tag> {
+    const player = new FakeAudioPlayer<Tag>();
+    this.configurePlayer(player as FakeAudioPlayer);
+    this.players.push(player as FakeAudioPlayer);
+    return player;
+  }
+
+  get lastPlayer(): FakeAudioPlayer | undefined {
+    return this.players.at(-1);
+  }
+}

@@ -1,0 +1,488 @@
+import { BehaviorSubject, Subject, type Observable, type Subscription } from 'rxjs';
+import type { ConcatenatingSource, PlaylistChange } from './concatenatingSource';
+import { nextEvent } from './elementEvents';
+import { asPlaybackError, elementFailure } from './playbackFailure';
+import { neighbourIndex } from './playOrder';
+import { positionStream } from './positionClock';
+import type { AttachedMedia, SourceProvider } from './providers/types';
+import type {
+  AudioPlayer,
+  LoopMode,
+  PlaybackError,
+  PlaybackEvent,
+  ProcessingState,
+  SequenceState,
+  SourceKind,
+} from './types';
+
+export interface MediaElementPlayerDeps {
+  /** The URL of a source's URI; throws when there is none (a missing asset). */
+  readonly resolveUrl: (uri: string) => string;
+  readonly providers: Readonly<Record<SourceKind, SourceProvider>>;
+  readonly log: (line: string) => void;
+  readonly element?: HTMLAudioElement;
+}
+
+const knownDuration = (seconds: number) =>
+  Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : null;
+
+/**
+ * A playlist player over one audio element. Only the current child is attached to the element;
+ * the next one is opened when the current one ends. `playing` is the user's intention, kept
+ * apart from the element's `paused`, which also turns true at the end of every track.
+ */
+export class MediaElementPlayer<Tag> implements AudioPlayer<Tag> {
+  private readonly element: HTMLAudioElement;
+  private playlist: ConcatenatingSource<Tag> | null = null;
+  private playlistChanges: Subscription | null = null;
+  private attached: AttachedMedia | null = null;
+  /** The current child is attached and has its metadata. */
+  private opened = false;
+  /** Counts openings, so that a superseded one leaves no trace. */
+  private generation = 0;
+  private openingAbort = new AbortController();
+  private failOpening: ((error: PlaybackError) => void) | null = null;
+  /** The position of a current child that is not (yet) attached. */
+  private restingPosition = 0;
+  private processing: ProcessingState = 'idle';
+  private loop: LoopMode = 'off';
+  private shuffleEnabled = false;
+  private disposed = false;
+
+  private readonly playingSubject = new BehaviorSubject(false);
+  private readonly indexSubject = new BehaviorSubject<number | null>(null);
+  private readonly durationSubject = new BehaviorSubject<number | null>(null);
+  private readonly speedSubject = new BehaviorSubject(1);
+  private readonly sequenceSubject = new BehaviorSubject<SequenceState<Tag> | null>(null);
+  private readonly eventSubject: BehaviorSubject<PlaybackEvent>;
+  private readonly errorSubject = new Subject<PlaybackError>();
+  private readonly positionJumps = new Subject<void>();
+  private readonly removeListeners: () => void;
+
+  readonly positionStream: Observable<number>;
+
+  constructor(private readonly deps: MediaElementPlayerDeps) {
+    this.element = deps.element ?? document.createElement('audio');
+    this.element.preload = 'auto';
+    this.eventSubject = new BehaviorSubject(this.currentEvent());
+    this.removeListeners = this.listenToElement();
+    this.positionStream = positionStream({
+      position: () => this.position,
+      duration: () => this.duration,
+      advancing: () => this.playing && this.processing === 'ready' && !this.element.paused,
+      changes: this.positionJumps,
+    });
+  }
+
+  get playing() {
+    return this.playingSubject.value;
+  }
+  get processingState() {
+    return this.processing;
+  }
+  get position() {
+    return this.opened ? this.element.currentTime * 1000 : this.restingPosition;
+  }
+  get bufferedPosition() {
+    if (!this.opened) return 0;
+    const { buffered, currentTime } = this.element;
+    for (let i = 0; i < buffered.length; i++) {
+      if (buffered.start(i) <= currentTime && currentTime <= buffered.end(i)) {
+        return buffered.end(i) * 1000;
+      }
+    }
+    return 0;
+  }
+  get duration() {
+    return this.durationSubject.value;
+  }
+  get currentIndex() {
+    return this.indexSubject.value;
+  }
+  get speed() {
+    return this.speedSubject.value;
+  }
+  get loopMode() {
+    return this.loop;
+  }
+  get shuffleModeEnabled() {
+    return this.shuffleEnabled;
+  }
+  get shuffleIndices() {
+    return this.playlist?.shuffleIndices ?? [];
+  }
+  get length() {
+    return this.playlist?.length ?? 0;
+  }
+
+  get playbackEvents(): Observable<PlaybackEvent> {
+    return this.eventSubject;
+  }
+  get playbackErrors(): Observable<PlaybackError> {
+    return this.errorSubject;
+  }
+  get currentIndexStream(): Observable<number | null> {
+    return this.indexSubject;
+  }
+  get sequenceStateStream(): Observable<SequenceState<Tag> | null> {
+    return this.sequenceSubject;
+  }
+  get playingStream(): Observable<boolean> {
+    return this.playingSubject;
+  }
+  get durationStream(): Observable<number | null> {
+    return this.durationSubject;
+  }
+  get speedStream(): Observable<number> {
+    return this.speedSubject;
+  }
+
+  async setSource(
+    playlist: ConcatenatingSource<Tag>,
+    options: { initialIndex?: number; initialPositionMs?: number } = {},
+  ): Promise<number | null> {
+    if (this.disposed) return null;
+    this.playlistChanges?.unsubscribe();
+    this.playlist = playlist;
+    this.playlistChanges = playlist.changes.subscribe((change) => this.followPlaylist(change));
+    this.publishSequence();
+    if (playlist.length === 0) {
+      this.release();
+      this.setIndex(null);
+      this.setProcessing('idle');
+      return null;
+    }
+    const index = Math.min(Math.max(options.initialIndex ?? 0, 0), playlist.length - 1);
+    this.restingPosition = options.initialPositionMs ?? 0;
+    const opened = await this.open(index);
+    return opened ? this.duration : null;
+  }
+
+  async play(): Promise<void> {
+    if (this.disposed) return;
+    this.setPlaying(true);
+    const index = this.currentIndex;
+    // Without a source, or while the current child opens, playback starts once it is open.
+    if (index === null || this.processing === 'loading') return;
+    if (!this.opened) {
+      await this.open(index).catch(() => {});
+      return;
+    }
+    await this.startElement();
+  }
+
+  async pause(): Promise<void> {
+    if (this.disposed) return;
+    this.setPlaying(false);
+    this.element.pause();
+    this.positionJumps.next();
+  }
+
+  async stop(): Promise<void> {
+    if (this.disposed) return;
+    this.setPlaying(false);
+    this.restingPosition = this.position;
+    this.release();
+    this.setProcessing('idle');
+  }
+
+  async seek(positionMs: number, index?: number): Promise<void> {
+    if (this.disposed || !this.playlist) return;
+    const target = index ?? this.currentIndex;
+    if (target === null || target < 0 || target >= this.playlist.length) return;
+    const position = Math.max(0, positionMs);
+    if (target === this.currentIndex && this.opened) {
+      await this.seekOpened(position);
+      return;
+    }
+    this.restingPosition = position;
+    if (target === this.currentIndex && this.processing === 'loading') return;
+    // A stopped or failed player moves without opening anything; `play` opens the item.
+    if (!this.opened && this.processing !== 'loading') {
+      this.setIndex(target);
+      this.emitEvent();
+      this.positionJumps.next();
+      return;
+    }
+    await this.open(target).catch(() => {});
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    this.speedSubject.next(speed);
+    this.applySpeed();
+    this.emitEvent();
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    this.loop = mode;
+    this.emitEvent();
+  }
+
+  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    this.shuffleEnabled = enabled;
+    this.publishSequence();
+    this.emitEvent();
+  }
+
+  async shuffle(): Promise<void> {
+    this.playlist?.shuffle(this.currentIndex);
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    await this.stop();
+    this.disposed = true;
+    this.playlistChanges?.unsubscribe();
+    this.removeListeners();
+    for (const subject of [
+      this.playingSubject,
+      this.indexSubject,
+      this.durationSubject,
+      this.speedSubject,
+      this.sequenceSubject,
+      this.eventSubject,
+      this.errorSubject,
+      this.positionJumps,
+    ]) {
+      subject.complete();
+    }
+  }
+
+  /**
+   * Attaches the child at `index` and waits for its metadata. Resolves false when a later
+   * opening, a stop or a removal superseded it; rejects with the failure otherwise.
+   */
+  private async open(index: number): Promise<boolean> {
+    const generation = this.release();
+    const signal = this.openingAbort.signal;
+    const source = this.playlist!.children[index]!;
+    this.setIndex(index);
+    this.durationSubject.next(null);
+    this.setProcessing('loading');
+    this.positionJumps.next();
+    try {
+      const url = this.deps.resolveUrl(source.uri);
+      const attach = await this.deps.providers[source.kind](url);
+      if (generation !== this.generation) return false;
+      const failed = new Promise<never>((_, reject) => {
+        this.failOpening = reject;
+      });
+      const metadata = nextEvent(this.element, ['loadedmetadata', 'error'], signal);
+      this.attached = attach(this.element, (error) => this.libraryFailed(error, generation));
+      const event = await Promise.race([metadata, failed]);
+      if (event?.type === 'error') throw elementFailure(this.element, index);
+    } catch (error) {
+      if (generation !== this.generation) return false;
+      const failure = asPlaybackError(error, index);
+      this.deps.log(`Audio: cannot open ${source.uri}: ${failure.message}`);
+      this.release();
+      this.setPlaying(false);
+      this.setProcessing('idle');
+      this.errorSubject.next(failure);
+      throw failure;
+    }
+    if (generation !== this.generation) return false;
+    this.failOpening = null;
+    this.opened = true;
+    this.applySpeed();
+    if (this.restingPosition > 0) this.element.currentTime = this.restingPosition / 1000;
+    this.restingPosition = 0;
+    this.durationSubject.next(knownDuration(this.element.duration));
+    this.setProcessing('ready');
+    if (this.playing) void this.startElement();
+    return true;
+  }
+
+  /** Detaches the current child and supersedes any opening; returns the new generation. */
+  private release(): number {
+    this.openingAbort.abort();
+    this.openingAbort = new AbortController();
+    this.failOpening = null;
+    this.opened = false;
+    this.attached?.detach();
+    this.attached = null;
+    if (this.element.hasAttribute('src') || this.element.currentSrc) {
+      this.element.removeAttribute('src');
+      this.element.load();
+    }
+    return ++this.generation;
+  }
+
+  /** A failure reported by a streaming library, while opening or later. */
+  private libraryFailed(error: PlaybackError, generation: number) {
+    if (generation !== this.generation) return;
+    if (this.failOpening) {
+      this.failOpening(error);
+      return;
+    }
+    this.reportPlaybackFailure(asPlaybackError(error, this.currentIndex));
+  }
+
+  private reportPlaybackFailure(failure: PlaybackError) {
+    this.deps.log(`Audio: playback failed: ${failure.message}`);
+    this.restingPosition = this.position;
+    this.release();
+    this.setPlaying(false);
+    this.setProcessing('idle');
+    this.errorSubject.next(failure);
+  }
+
+  private async startElement(): Promise<void> {
+    const generation = this.generation;
+    try {
+      await this.element.play();
+    } catch (error) {
+      // A pause or a new source interrupted it: nothing failed.
+      if (generation !== this.generation || !this.playing) return;
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+      // The autoplay policy refused it, or the media cannot play (the element reports that
+      // itself with an `error` event): either way the player is not playing.
+      this.deps.log(`Audio: play() refused: ${String(error)}`);
+      this.setPlaying(false);
+    }
+  }
+
+  private async seekOpened(positionMs: number): Promise<void> {
+    const duration = this.duration;
+    const target = duration === null ? positionMs : Math.min(positionMs, duration);
+    const seeked = nextEvent(
+      this.element,
+      ['seeked', 'emptied', 'error'],
+      this.openingAbort.signal,
+    );
+    this.element.currentTime = target / 1000;
+    if (this.processing === 'completed') this.setProcessing('ready');
+    await seeked;
+    this.emitEvent();
+    this.positionJumps.next();
+  }
+
+  private trackEnded() {
+    const next = neighbourIndex(this, 1);
+    if (next === null) {
+      this.setPlaying(false);
+      this.setProcessing('completed');
+      return;
+    }
+    if (next === this.currentIndex) {
+      this.element.currentTime = 0;
+      void this.startElement();
+      return;
+    }
+    // Auto-advance: `playing` stays true, so the next child starts once it is open.
+    this.restingPosition = 0;
+    void this.open(next).catch(() => {});
+  }
+
+  private followPlaylist(change: PlaylistChange) {
+    const current = this.currentIndex;
+    if (change.kind === 'added' && current === null) this.setIndex(0);
+    if (change.kind === 'removed' && current !== null) {
+      if (change.index < current) this.setIndex(current - 1);
+      if (change.index === current) this.currentRemoved(current);
+    }
+    this.publishSequence();
+    this.emitEvent();
+  }
+
+  private currentRemoved(index: number) {
+    this.release();
+    this.restingPosition = 0;
+    const length = this.playlist!.length;
+    if (length === 0) {
+      this.setIndex(null);
+      this.setProcessing('idle');
+      return;
+    }
+    const next = Math.min(index, length - 1);
+    if (this.playing) {
+      void this.open(next).catch(() => {});
+    } else {
+      this.setIndex(next);
+      this.setProcessing('idle');
+    }
+  }
+
+  private listenToElement(): () => void {
+    const element = this.element;
+    const handlers: Record<string, () => void> = {
+      durationchange: () => {
+        if (this.opened) this.durationSubject.next(knownDuration(element.duration));
+        this.emitEvent();
+      },
+      progress: () => this.emitEvent(),
+      waiting: () => {
+        if (this.opened) this.setProcessing('buffering');
+      },
+      playing: () => {
+        if (this.opened) this.setProcessing('ready');
+        this.positionJumps.next();
+      },
+      canplay: () => {
+        if (this.opened && this.processing === 'buffering') this.setProcessing('ready');
+      },
+      // Also fires just before `ended`: it is not taken for a user's pause.
+      pause: () => this.positionJumps.next(),
+      ended: () => {
+        if (this.opened) this.trackEnded();
+      },
+      error: () => {
+        if (this.opened) this.reportPlaybackFailure(elementFailure(element, this.currentIndex));
+      },
+    };
+    for (const [type, handler] of Object.entries(handlers)) element.addEventListener(type, handler);
+    return () => {
+      for (const [type, handler] of Object.entries(handlers)) {
+        element.removeEventListener(type, handler);
+      }
+    };
+  }
+
+  private applySpeed() {
+    // A new source resets playbackRate to defaultPlaybackRate, so both carry the speed.
+    this.element.defaultPlaybackRate = this.speed;
+    this.element.playbackRate = this.speed;
+    this.element.preservesPitch = true;
+  }
+
+  private setPlaying(playing: boolean) {
+    if (this.playing === playing || this.disposed) return;
+    this.playingSubject.next(playing);
+    this.emitEvent();
+    this.positionJumps.next();
+  }
+
+  private setProcessing(state: ProcessingState) {
+    if (this.processing === state) return;
+    this.processing = state;
+    this.emitEvent();
+    this.positionJumps.next();
+  }
+
+  private setIndex(index: number | null) {
+    if (this.currentIndex !== index && !this.disposed) this.indexSubject.next(index);
+  }
+
+  private publishSequence() {
+    if (!this.playlist || this.disposed) return;
+    this.sequenceSubject.next({
+      sequence: this.playlist.children,
+      shuffleModeEnabled: this.shuffleEnabled,
+      shuffleIndices: this.playlist.shuffleIndices,
+    });
+  }
+
+  private currentEvent(): PlaybackEvent {
+    return {
+      processingState: this.processing,
+      updatePosition: this.position,
+      bufferedPosition: this.bufferedPosition,
+      duration: this.duration,
+      currentIndex: this.currentIndex,
+    };
+  }
+
+  private emitEvent() {
+    if (!this.disposed) this.eventSubject.next(this.currentEvent());
+  }
+}

@@ -1,0 +1,21 @@
+import { PlaybackError } from '../types';
+import { lazyModule } from './lazyModule';
+import type { SourceProvider } from './types';
+
+// dash.js is large: it is fetched only when a DASH source is opened.
+const loadDash = lazyModule(() => import('dashjs'));
+
+export const dashProvider: SourceProvider = async (url) => {
+  const dashjs = await loadDash();
+  if (!dashjs.supportsMediaSource()) {
+    throw new PlaybackError('unsupported', 'DASH cannot play here', null);
+  }
+  return (element, fail) => {
+    const player = dashjs.MediaPlayer().create();
+    player.on(dashjs.MediaPlayer.events.ERROR, (event) => {
+      fail(new PlaybackError('load', `DASH: ${JSON.stringify(event.error)}`, null));
+    });
+    player.initialize(element, url, false);
+    return { detach: () => player.destroy() };
+  };
+};

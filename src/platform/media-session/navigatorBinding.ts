@@ -1,0 +1,109 @@
+import { combineLatest, Subscription } from 'rxjs';
+import type { BaseAudioHandler } from './baseAudioHandler';
+import type { MediaItem } from './mediaItem';
+import type { PlaybackState } from './playbackState';
+
+export interface BindingDeps {
+  readonly resolveArtwork: (artUri: string) => Promise<string | null>;
+  readonly log: (line: string) => void;
+}
+
+const metadataOf = (item: MediaItem, artworkUrl: string | null) =>
+  new MediaMetadata({
+    title: item.displayTitle ?? item.title,
+    artist: item.displaySubtitle ?? item.artist ?? '',
+    album: item.album,
+    artwork: artworkUrl ? [{ src: artworkUrl }] : [],
+  });
+
+function showPosition(session: MediaSession, state: PlaybackState, durationMs: number | null) {
+  try {
+    // Browsers throw for a duration that is not finite and positive, or a position beyond it.
+    if (durationMs === null || !Number.isFinite(durationMs) || durationMs <= 0) {
+      session.setPositionState();
+      return;
+    }
+    session.setPositionState({
+      duration: durationMs / 1000,
+      playbackRate: state.speed > 0 ? state.speed : 1,
+      position: Math.min(Math.max(state.updatePosition, 0), durationMs) / 1000,
+    });
+  } catch {
+    // Older browsers lack position state; the controls work without it.
+  }
+}
+
+/**
+ * Shows the handler's item and state in the browser's media session and turns the system's
+ * media actions into the handler's operations. Returns the function that undoes it all.
+ */
+export function bindMediaSession(
+  handler: BaseAudioHandler,
+  session: MediaSession,
+  deps: BindingDeps,
+): () => void {
+  const subscriptions = new Subscription();
+  const run = (action: string, operation: () => Promise<void>) => {
+    operation().catch((error: unknown) => deps.log(`Media session ${action}: ${String(error)}`));
+  };
+  const actions: [MediaSessionAction, MediaSessionActionHandler][] = [
+    ['play', () => run('play', () => handler.play())],
+    ['pause', () => run('pause', () => handler.pause())],
+    ['stop', () => run('stop', () => handler.stop())],
+    ['previoustrack', () => run('previoustrack', () => handler.skipToPrevious())],
+    ['nexttrack', () => run('nexttrack', () => handler.skipToNext())],
+    ['seekto', (details) => run('seekto', () => handler.seek((details.seekTime ?? 0) * 1000))],
+    ['seekforward', () => run('seekforward', () => handler.fastForward())],
+    ['seekbackward', () => run('seekbackward', () => handler.rewind())],
+  ];
+  // Each on its own: browsers that do not know an action throw for it alone.
+  const registered = actions.filter(([action, callback]) => {
+    try {
+      session.setActionHandler(action, callback);
+      return true;
+    } catch {
+      deps.log(`Media session action not supported: ${action}`);
+      return false;
+    }
+  });
+
+  let shownItem = 0;
+  subscriptions.add(
+    handler.mediaItem.subscribe((item) => {
+      const version = ++shownItem;
+      if (!item) {
+        session.metadata = null;
+        return;
+      }
+      session.metadata = metadataOf(item, null);
+      if (!item.artUri) return;
+      deps
+        .resolveArtwork(item.artUri)
+        .then((url) => {
+          // A later item wins over the artwork of an earlier one that resolved late.
+          if (url && version === shownItem) session.metadata = metadataOf(item, url);
+        })
+        .catch((error: unknown) => deps.log(`Media session artwork: ${String(error)}`));
+    }),
+  );
+  subscriptions.add(
+    combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => {
+      session.playbackState =
+        state.processingState === 'idle' ? 'none' : state.playing ? 'playing' : 'paused';
+      showPosition(session, state, item?.duration ?? null);
+    }),
+  );
+
+  return () => {
+    subscriptions.unsubscribe();
+    for (const [action] of registered) {
+      try {
+        session.setActionHandler(action, null);
+      } catch {
+        // It was accepted when registered; nothing is left to undo if removal fails.
+      }
+    }
+    session.metadata = null;
+    session.playbackState = 'none';
+  };
+}

@@ -1,0 +1,33 @@
+import type { AssetBundle } from '../assets/types';
+import type { FileSystem } from '../files/types';
+import type { DebugLog } from '../log/debugLog';
+import { artworkResolver } from './artworkUrl';
+import { bindMediaSession } from './navigatorBinding';
+import type { MediaSessionService } from './types';
+
+/**
+ * The media session of the browser or web view. The notification settings of the configuration
+ * belong to a native notification and have no counterpart here; the browser draws its own.
+ */
+export function createWebMediaSessionService(deps: {
+  readonly files: FileSystem;
+  readonly assets: AssetBundle;
+  readonly log: DebugLog;
+}): MediaSessionService {
+  const log = (line: string) => deps.log.write(line);
+  const resolveArtwork = artworkResolver(deps);
+  let unbind: (() => void) | null = null;
+  return {
+    async init(builder) {
+      const handler = builder();
+      unbind?.();
+      unbind = null;
+      if ('mediaSession' in navigator) {
+        unbind = bindMediaSession(handler, navigator.mediaSession, { resolveArtwork, log });
+      } else {
+        log('No Media Session API: the system media controls are not available');
+      }
+      return handler;
+    },
+  } satisfies MediaSessionService;
+}

@@ -1,0 +1,42 @@
+import type { RouteStateNotifier } from '../../app/navigation/routeState';
+import type { MediaItem } from '../../platform/media-session/mediaItem';
+import type { MediaSessionService } from '../../platform/media-session/types';
+import type { Platform } from '../../platform/platform';
+import { mediaSessionSettings } from './mediaSessionSettings';
+import { PlayerAudioHandler, type AudioHandlerDeps } from './playerAudioHandler';
+
+export interface AudioHandlerEnvironment extends AudioHandlerDeps {
+  readonly mediaSession: MediaSessionService;
+  readonly packageName: string;
+}
+
+export const audioHandlerEnvironment = (
+  platform: Platform,
+  packageName: string,
+): AudioHandlerEnvironment => ({
+  engine: platform.audio,
+  mediaSession: platform.mediaSession,
+  lifecycle: platform.lifecycle,
+  os: platform.device.os,
+  log: platform.log,
+  packageName,
+});
+
+/**
+ * Has the media session create the handler for these items and resolves once it has loaded its
+ * playlist, so that the system controls show the album before anything plays. Fails when the
+ * media session cannot create it.
+ */
+export async function createAudioHandler(
+  environment: AudioHandlerEnvironment,
+  routeState: RouteStateNotifier,
+  initialIndex: number,
+  initialItems: readonly MediaItem[],
+): Promise<PlayerAudioHandler> {
+  const handler = await environment.mediaSession.init(
+    () => new PlayerAudioHandler(environment, routeState, initialIndex, initialItems),
+    mediaSessionSettings(environment.packageName),
+  );
+  await handler.started;
+  return handler;
+}
