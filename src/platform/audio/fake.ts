@@ -12,7 +12,7 @@ import {
   type SequenceState,
 } from './types';
 
-type HeldCall = 'stop' | 'pause' | 'seek' | 'dispose';
+type HeldCall = 'setSource' | 'stop' | 'pause' | 'seek' | 'dispose';
 
 /**
  * An in-memory player that behaves like the real one at the level of its contract: it records
@@ -127,8 +127,20 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     this.calls.push(`setSource(${playlist.length}, ${index})`);
     this.playlistChanges?.unsubscribe();
     this.playlist = playlist;
-    this.playlistChanges = playlist.changes.subscribe(() => this.publishSequence());
+    this.playlistChanges = playlist.changes.subscribe((change) => {
+      const current = this.currentIndex;
+      if (change.kind === 'removed' && current !== null && change.index <= current) {
+        const next = change.index < current ? current - 1 : Math.min(current, playlist.length - 1);
+        this.indexSubject.next(next < 0 ? null : next);
+      }
+      this.publishSequence();
+    });
     this.publishSequence();
+    await this.gate('setSource');
+    if (playlist.length === 0) {
+      this.indexSubject.next(null);
+      return null;
+    }
     this.open(index, options.initialPositionMs ?? 0);
     if (this.failingIndices.has(index)) {
       const error = new PlaybackError('load', `Cannot open track ${index}`, index);
@@ -224,7 +236,9 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     }
   }
 
+  /** In the real player's order: the duration is unknown when the new index is announced. */
   private open(index: number, positionMs: number) {
+    this.durationSubject.next(null);
     this.indexSubject.next(index);
     this.durationSubject.next(this.failingIndices.has(index) ? null : this.trackDuration);
     this.processing = 'ready';
@@ -257,11 +271,12 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
 
 export class FakeAudioEngine implements AudioEngine {
   readonly players: FakeAudioPlayer[] = [];
-  readonly progressive = sourceConstructors.progressive;
-  readonly hls = sourceConstructors.hls;
-  readonly dash = sourceConstructors.dash;
-  readonly caching = sourceConstructors.caching;
-  readonly concatenating = sourceConstructors.concatenating;
+  // Writable, so that a test can make building a playlist fail.
+  progressive = sourceConstructors.progressive;
+  hls = sourceConstructors.hls;
+  dash = sourceConstructors.dash;
+  caching = sourceConstructors.caching;
+  concatenating = sourceConstructors.concatenating;
   /** Set by a test to configure each new player before it is used. */
   configurePlayer: (player: FakeAudioPlayer) => void = () => {};
 

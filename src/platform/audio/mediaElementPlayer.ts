@@ -256,8 +256,9 @@ export class MediaElementPlayer<Tag> implements AudioPlayer<Tag> {
     const generation = this.release();
     const signal = this.openingAbort.signal;
     const source = this.playlist!.children[index]!;
-    this.setIndex(index);
+    // The duration is unknown before the new index is announced, never the previous track's.
     this.durationSubject.next(null);
+    this.setIndex(index);
     this.setProcessing('loading');
     this.positionJumps.next();
     try {

@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseAudioHandler } from './baseAudioHandler';
+import { MediaItem } from './mediaItem';
+import { bindMediaSession } from './navigatorBinding';
+import { PlaybackState } from './playbackState';
+
+/** The parts of the browser's MediaSession the binding uses, recording what it was given. */
+class RecordingSession {
+  metadata: MediaMetadataInit | null = null;
+  playbackState: MediaSessionPlaybackState = 'none';
+  readonly handlers = new Map<string, MediaSessionActionHandler>();
+  positions: (MediaPositionState | undefined)[] = [];
+  constructor(private readonly unknownActions: readonly string[] = []) {}
+
+  setActionHandler(action: string, handler: MediaSessionActionHandler | null) {
+    if (this.unknownActions.includes(action)) throw new TypeError(`Unknown action ${action}`);
+    if (handler) this.handlers.set(action, handler);
+    else this.handlers.delete(action);
+  }
+
+  setPositionState(state?: MediaPositionState) {
+    this.positions.push(state);
+  }
+}
+
+class RecordingHandler extends BaseAudioHandler {
+  readonly calls: string[] = [];
+  override async play() {
+    this.calls.push('play');
+  }
+  override async seek(positionMs: number) {
+    this.calls.push(`seek ${positionMs}`);
+  }
+  override async fastForward() {
+    this.calls.push('fastForward');
+    throw new Error('no duration');
+  }
+}
+
+const item = (title: string, fields: Partial<ConstructorParameters<typeof MediaItem>[0]> = {}) =>
+  new MediaItem({ id: `asset:///${title}.mp3`, title, artist: 'Sonovell', ...fields });
+
+const settled = () => new Promise((done) => setTimeout(done, 0));
+
+function bind(
+  unknownActions: string[] = [],
+  resolveArtwork = async (uri: string) => `data:${uri}`,
+) {
+  const session = new RecordingSession(unknownActions);
+  const handler = new RecordingHandler();
+  const log: string[] = [];
+  const unbind = bindMediaSession(handler, session as unknown as MediaSession, {
+    resolveArtwork,
+    log: (line) => log.push(line),
+  });
+  return { session, handler, log, unbind };
+}
+
+beforeEach(() => {
+  vi.stubGlobal(
+    'MediaMetadata',
+    class {
+      constructor(init: MediaMetadataInit) {
+        return init;
+      }
+    },
+  );
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('bindMediaSession', () => {
+  it('registers every action it can even when the browser refuses some', async () => {
+    const { session, handler, log } = bind(['stop', 'seekto']);
+    expect([...session.handlers.keys()]).toEqual([
+      'play',
+      'pause',
+      'previoustrack',
+      'nexttrack',
+      'seekforward',
+      'seekbackward',
+    ]);
+    expect(log).toEqual([
+      'Media session action not supported: stop',
+      'Media session action not supported: seekto',
+    ]);
+    session.handlers.get('play')!({ action: 'play' });
+    await settled();
+    expect(handler.calls).toEqual(['play']);
+  });
+
+  it('turns seek to into milliseconds, and a failing action into a log line', async () => {
+    const { session, handler, log } = bind();
+    session.handlers.get('seekto')!({ action: 'seekto', seekTime: 12.5 });
+    session.handlers.get('seekforward')!({ action: 'seekforward' });
+    await settled();
+    expect(handler.calls).toEqual(['seek 12500', 'fastForward']);
+    expect(log).toEqual(['Media session seekforward: Error: no duration']);
+  });
+
+  it('shows the current item, then its artwork once resolved, and never a stale artwork', async () => {
+    let resolveFirst: (url: string) => void = () => {};
+    const artwork = vi.fn(
+      (uri: string) =>
+        new Promise<string>((done) => {
+          if (uri.includes('first')) resolveFirst = done;
+          else done('data:image/png;base64,second');
+        }),
+    );
+    const { session, handler } = bind([], artwork);
+    handler.mediaItem.next(item('One', { artUri: 'file:///tmp/first.jpg' }));
+    expect(session.metadata).toMatchObject({ title: 'One', artist: 'Sonovell', artwork: [] });
+
+    handler.mediaItem.next(item('Two', { artUri: 'file:///tmp/second.jpg' }));
+    await settled();
+    resolveFirst('data:image/png;base64,first');
+    await settled();
+    expect(session.metadata).toMatchObject({
+      title: 'Two',
+      artwork: [{ src: 'data:image/png;base64,second' }],
+    });
+  });
+
+  it.each<[string, number | null, number, MediaPositionState | undefined]>([
+    ['a known duration', 30_000, 12_000, { duration: 30, playbackRate: 1.5, position: 12 }],
+    [
+      'a position past the end, clamped',
+      30_000,
+      31_000,
+      { duration: 30, playbackRate: 1.5, position: 30 },
+    ],
+    ['an unknown duration, cleared', null, 12_000, undefined],
+    ['a zero duration, cleared', 0, 0, undefined],
+  ])('sets the position state for %s', (_case, duration, position, expected) => {
+    const { session, handler } = bind();
+    handler.mediaItem.next(item('One', { duration }));
+    handler.playbackState.next(
+      new PlaybackState({
+        processingState: 'ready',
+        playing: true,
+        updatePosition: position,
+        speed: 1.5,
+      }),
+    );
+    expect(session.positions.at(-1)).toEqual(expected);
+    expect(session.playbackState).toBe('playing');
+  });
+
+  it.each<[Partial<PlaybackState>, MediaSessionPlaybackState]>([
+    [{ processingState: 'ready', playing: false }, 'paused'],
+    [{ processingState: 'completed', playing: false }, 'paused'],
+    [{ processingState: 'buffering', playing: true }, 'playing'],
+    [{ processingState: 'idle', playing: false }, 'none'],
+  ])('shows %j as %s', (state, shown) => {
+    const { session, handler } = bind();
+    handler.playbackState.next(new PlaybackState(state));
+    expect(session.playbackState).toBe(shown);
+  });
+
+  it('removes its handlers and clears the session when undone', () => {
+    const { session, handler, unbind } = bind();
+    handler.mediaItem.next(item('One'));
+    unbind();
+    expect(session.handlers.size).toBe(0);
+    expect(session.metadata).toBeNull();
+    handler.mediaItem.next(item('Two'));
+    expect(session.metadata).toBeNull();
+  });
+});
