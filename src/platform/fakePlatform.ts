@@ -14,6 +14,7 @@ import { FakeMediaSessionService } from './media-session/fake';
 import { FakePermissionService } from './permissions/fake';
 import type { Platform } from './platform';
 import { InMemoryPreferencesStore } from './preferences/fake';
+import { FakeSystemSoundChannel } from './system-sounds/fake';
 import { FakeTrackingAuthorization } from './tracking/fake';
 import { FakeUrlLauncher } from './url-launcher/fake';
 
@@ -36,6 +37,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     analytics: new FakeAnalyticsSdk(),
     crashReporting: new FakeCrashReportingClient(),
     tracking: new FakeTrackingAuthorization(),
+    systemSounds: new FakeSystemSoundChannel(),
     audio: new FakeAudioEngine(),
     mediaSession: new FakeMediaSessionService(),
     ...overrides,
@@ -58,6 +60,7 @@ export interface FakePlatform extends Platform {
   readonly analytics: FakeAnalyticsSdk;
   readonly crashReporting: FakeCrashReportingClient;
   readonly tracking: FakeTrackingAuthorization;
+  readonly systemSounds: FakeSystemSoundChannel;
   readonly audio: FakeAudioEngine;
   readonly mediaSession: FakeMediaSessionService;
 }

@@ -15,6 +15,7 @@ import { createWebPermissionService } from './permissions/web';
 import type { Platform } from './platform';
 import { createWebPreferencesStore } from './preferences/web';
 import { pluginRegistrationsFor } from './registration/web';
+import { createWebSystemSoundChannel } from './system-sounds/web';
 import { createWebTrackingAuthorization } from './tracking/web';
 import { createWebUrlLauncher } from './url-launcher/web';
 
@@ -46,6 +47,7 @@ export function createWebPlatform(inputs: WebPlatformInputs): Platform {
     analytics: createWebAnalyticsSdk(log),
     crashReporting: createWebCrashReportingClient(log),
     tracking: createWebTrackingAuthorization(),
+    systemSounds: createWebSystemSoundChannel(),
     audio: createWebAudioEngine({ assets, log }),
     mediaSession: createWebMediaSessionService({ files, assets, log }),
   };
