@@ -35,7 +35,7 @@ async function start(
   const root = createRoot(container);
   mounted.push({ root, container });
   const printed: string[] = [];
-  let services: Awaited<ReturnType<typeof main>> = null;
+  let services = null as Awaited<ReturnType<typeof main>>;
   await act(async () => {
     services = await main({
       platform,
