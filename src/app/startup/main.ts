@@ -47,7 +47,7 @@ export async function main({
     return null;
   }
 
-  const services = createAppServices(platform);
+  const services = createAppServices(platform, config.packageName);
   const crash = platform.crashReporting;
   const onError: ErrorHandler = (error, stack) => crash.captureException(error, stack);
   installErrorScope(window, onError);

@@ -3,6 +3,14 @@ import { InterstitialManager } from '../../monetisation/interstitialManager';
 import { NativeAdManager } from '../../monetisation/nativeAdManager';
 import { UsageEventClient } from '../../analytics/usageEventClient';
 import type { Platform } from '../../platform/platform';
+import type { RouteStateNotifier } from '../navigation/routeState';
+import type { MediaItem } from '../../platform/media-session/mediaItem';
+import { AudioHandlerHolder } from '../../sonovell/handler/audioHandlerHolder';
+import {
+  audioHandlerEnvironment,
+  createAudioHandler,
+} from '../../sonovell/handler/createAudioHandler';
+import type { PlayerAudioHandler } from '../../sonovell/handler/playerAudioHandler';
 import type { AdUnit } from '../config/adUnits';
 import type { AppConfig } from '../config/appConfig';
 import { ActivityNavigator } from '../navigation/activityNavigator';
@@ -15,16 +23,29 @@ export interface AppServices {
   readonly interstitials: InterstitialManager;
   readonly banners: BannerManager;
   readonly nativeAds: NativeAdManager;
+  /** The one live audio handler of the process, whichever player page started it. */
+  readonly audioHandlers: AudioHandlerHolder;
+  /** Has the media session create a handler for an album's items. */
+  readonly createAudioHandler: (
+    routeState: RouteStateNotifier,
+    initialIndex: number,
+    items: readonly MediaItem[],
+  ) => Promise<PlayerAudioHandler>;
   usageEvents: UsageEventClient | null;
 }
 
-export function createAppServices(platform: Platform): AppServices {
+/** `packageName` names the media notification's channel. */
+export function createAppServices(platform: Platform, packageName: string): AppServices {
+  const audioEnvironment = audioHandlerEnvironment(platform, packageName);
   return {
     platform,
     navigator: new ActivityNavigator(platform.analytics),
     interstitials: new InterstitialManager(),
     banners: new BannerManager(),
     nativeAds: new NativeAdManager(),
+    audioHandlers: new AudioHandlerHolder(),
+    createAudioHandler: (routeState, initialIndex, items) =>
+      createAudioHandler(audioEnvironment, routeState, initialIndex, items),
     usageEvents: null,
   };
 }
