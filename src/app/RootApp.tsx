@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { AppConfig } from './config/appConfig';
 import { AppContext, type AppContextValue } from './appContext';
+import { AppShell } from './frame/AppShell';
 import { NavigatorView } from './navigation/NavigatorView';
 import type { PageBuilders } from './navigation/pageBuilders';
 import { RouteStateNotifier } from './navigation/routeState';
@@ -46,7 +47,9 @@ export function RootApp({ config, services, pages }: RootAppProps) {
   );
   return (
     <AppContext.Provider value={value}>
-      <NavigatorView />
+      <AppShell theme={config.theme}>
+        <NavigatorView />
+      </AppShell>
     </AppContext.Provider>
   );
 }

@@ -7,6 +7,7 @@ export interface ActionContext {
 
 /**
  * An app-bar action: the app bar shows either its button or, in the overflow menu, its entry.
+ * `button` is rendered inside the page, so it may use the page's hooks.
  */
 export interface AppBarAction {
   readonly key: string;

@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useApp } from '../appContext';
+import type { ActivityConfig } from '../config/activityConfig';
+import { pageThemeOf } from '../config/appConfig';
+import { usePageScope } from '../navigation/pageScope';
+import { cssColour } from '../theme/colour';
+import { PageTheme } from '../theme/PageTheme';
+import { BannerSlot } from './BannerSlot';
+import { AppDrawer } from './drawer/AppDrawer';
+import { DrawerControlContext, type DrawerControl } from './drawerControl';
+import { useAfterFrame } from './useAfterFrame';
+
+/** The rate-app prompt checks here after each frame; until it exists there is nothing to do. */
+const rateAppCheck = () => {};
+
+/**
+ * What every activity page shares around its body: theme, background picture, the drawer of
+ * a "drawer" page and the banner slot at the foot.
+ */
+export function PageFrame({ config, children }: { config: ActivityConfig; children: ReactNode }) {
+  const { config: app, services } = useApp();
+  const theme = pageThemeOf(config, app);
+  const hasDrawer = config.navButton === 'drawer';
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const scope = usePageScope();
+  useAfterFrame(rateAppCheck);
+
+  const drawer = useMemo<DrawerControl | null>(
+    () =>
+      hasDrawer ? { open: () => setDrawerOpen(true), close: () => setDrawerOpen(false) } : null,
+    [hasDrawer],
+  );
+
+  // The system and browser back close an open drawer before they leave the page.
+  useEffect(() => {
+    if (!drawerOpen) return;
+    return scope.addBackInterceptor(() => {
+      setDrawerOpen(false);
+      return true;
+    });
+  }, [drawerOpen, scope]);
+
+  const image = config.backgroundImage && services.platform.assets.url(config.backgroundImage);
+  return (
+    <PageTheme theme={theme}>
+      <DrawerControlContext.Provider value={drawer}>
+        <Box
+          data-page-background=""
+          style={{
+            backgroundColor: cssColour(theme.backgroundColor),
+            backgroundImage: image ? `url("${image}")` : undefined,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            backgroundRepeat: 'no-repeat',
+          }}
+          sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {children}
+          </Box>
+          <BannerSlot config={config} />
+          {drawer && <AppDrawer open={drawerOpen} control={drawer} />}
+        </Box>
+      </DrawerControlContext.Provider>
+    </PageTheme>
+  );
+}

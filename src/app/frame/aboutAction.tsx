@@ -1,0 +1,34 @@
+import IconButton from '@mui/material/IconButton';
+import { aboutRoute } from '../config/routeId';
+import type { IconData } from '../config/values';
+import { AppIcon } from '../icons/AppIcon';
+import { usePageScope } from '../navigation/pageScope';
+import type { AppBarAction } from './appBarAction';
+
+export const aboutIcon: IconData = {
+  codePoint: 0xe33d,
+  fontFamily: 'MaterialIcons',
+  fontPackage: '',
+  matchTextDirection: false,
+};
+
+function AboutButton() {
+  const scope = usePageScope();
+  return (
+    <IconButton
+      aria-label="About"
+      color="inherit"
+      sx={{ p: 1 }}
+      onClick={() => scope.pushNamed(aboutRoute)}
+    >
+      <AppIcon icon={aboutIcon} size={24} />
+    </IconButton>
+  );
+}
+
+/** The fixed last action of every page but the about page itself. */
+export const aboutAction: AppBarAction = {
+  key: 'about',
+  button: () => <AboutButton />,
+  menuEntry: { label: 'About', onSelect: (context) => context.pushNamed(aboutRoute) },
+};
