@@ -1,7 +1,13 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { execFileSync, execSync } from 'node:child_process';
 import { resolve } from 'node:path';
-import { preview, type PreviewServer } from 'vite';
+import {
+  createServer,
+  preview,
+  type PluginOption,
+  type PreviewServer,
+  type ViteDevServer,
+} from 'vite';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 const root = resolve(import.meta.dirname, '..');
@@ -53,7 +59,16 @@ export async function startApp(): Promise<App> {
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('The preview server has no port');
   const url = `http://127.0.0.1:${address.port}/`;
-  const browser = await chromium.launch({
+  const browser = await launchChromium();
+  return appOn(
+    url,
+    browser,
+    () => new Promise<void>((done) => server.httpServer.close(() => done())),
+  );
+}
+
+function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath!,
     headless: true,
     args: [
@@ -66,6 +81,9 @@ export async function startApp(): Promise<App> {
       '--autoplay-policy=no-user-gesture-required',
     ],
   });
+}
+
+function appOn(url: string, browser: Browser, closeServer: () => Promise<void>): App {
   return {
     url,
     browser,
@@ -79,9 +97,32 @@ export async function startApp(): Promise<App> {
     },
     async close() {
       await browser.close();
-      await new Promise<void>((done) => server.httpServer.close(() => done()));
+      await closeServer();
     },
   };
+}
+
+/**
+ * Serves the repository through Vite's dev server on 127.0.0.1 (a free port), for test pages
+ * under e2e/pages/ that import the app's modules directly, and starts Chromium.
+ */
+export async function startDevServer(options: { plugins?: PluginOption[] } = {}): Promise<App> {
+  const server: ViteDevServer = await createServer({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    plugins: options.plugins ?? [],
+    // A cache of its own, so that a dev server someone else runs is not disturbed.
+    cacheDir: resolve(root, 'node_modules/.vite-e2e-pages'),
+    // Pre-bundled up front: discovering them on first import would reload the page mid-test.
+    optimizeDeps: { entries: ['e2e/pages/*.html'], include: ['rxjs', 'hls.js', 'dashjs'] },
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('The dev server has no port');
+  const browser = await launchChromium();
+  return appOn(`http://127.0.0.1:${address.port}/`, browser, () => server.close());
 }
 
 const pageErrors = new WeakMap<Page, Error[]>();

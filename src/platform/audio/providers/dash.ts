@@ -13,7 +13,8 @@ export const dashProvider: SourceProvider = async (url) => {
   return (element, fail) => {
     const player = dashjs.MediaPlayer().create();
     player.on(dashjs.MediaPlayer.events.ERROR, (event) => {
-      fail(new PlaybackError('load', `DASH: ${JSON.stringify(event.error)}`, null));
+      const { code, message } = (event.error ?? {}) as { code?: number; message?: string };
+      fail(new PlaybackError('load', `DASH ${code ?? ''}: ${message ?? event.type}`, null));
     });
     player.initialize(element, url, false);
     return { detach: () => player.destroy() };

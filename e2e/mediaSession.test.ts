@@ -1,0 +1,179 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { errorsOf, hasBrowser, startDevServer, type App } from './harness';
+import { openTestbed, packagedTracks } from './pages/openTestbed';
+
+let app: App;
+
+beforeAll(async () => {
+  if (hasBrowser) app = await startDevServer();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+const wait = { timeout: 20_000 };
+
+/** Runs a media-session action handler the way the system runs it. */
+const invoke = (
+  page: Page,
+  action: MediaSessionAction,
+  details: Partial<MediaSessionActionDetails> = {},
+) =>
+  page.evaluate(([name, extra]) => window.mediaActions.get(name)!({ action: name, ...extra }), [
+    action,
+    details,
+  ] as const);
+
+const session = (page: Page) =>
+  page.evaluate(() => {
+    const player = window.testbed.handler!.player;
+    return {
+      title: navigator.mediaSession.metadata?.title,
+      artist: navigator.mediaSession.metadata?.artist,
+      state: navigator.mediaSession.playbackState,
+      index: player.currentIndex,
+      playing: player.playing,
+      position: player.position,
+    };
+  });
+
+describe.skipIf(!hasBrowser)('media session in Chromium', () => {
+  it('shows the current track and its controls drive the handler', async () => {
+    const { page } = await openTestbed(app);
+    const tracks = await packagedTracks(page, 3);
+    await page.evaluate(async (list) => {
+      await window.testbed.start(list);
+      await window.testbed.handler!.play();
+    }, tracks);
+    await page.waitForFunction(
+      () => navigator.mediaSession.playbackState === 'playing',
+      null,
+      wait,
+    );
+    expect(await session(page)).toMatchObject({
+      title: tracks[0]!.title,
+      artist: 'Sonovell',
+      index: 0,
+    });
+    expect([...(await page.evaluate(() => [...window.mediaActions.keys()]))].sort()).toEqual([
+      'nexttrack',
+      'pause',
+      'play',
+      'previoustrack',
+      'seekbackward',
+      'seekforward',
+      'seekto',
+      'stop',
+    ]);
+
+    await invoke(page, 'nexttrack');
+    await page.waitForFunction(
+      (title) => navigator.mediaSession.metadata?.title === title,
+      tracks[1]!.title,
+      wait,
+    );
+    expect(await session(page)).toMatchObject({ index: 1, playing: true });
+
+    await invoke(page, 'pause');
+    await page.waitForFunction(() => navigator.mediaSession.playbackState === 'paused', null, wait);
+    expect((await session(page)).playing).toBe(false);
+
+    await invoke(page, 'seekto', { seekTime: 6 });
+    await page.waitForFunction(
+      () => Math.abs(window.testbed.handler!.player.position - 6000) < 50,
+      null,
+      wait,
+    );
+    await invoke(page, 'seekforward');
+    await page.waitForFunction(
+      () => Math.abs(window.testbed.handler!.player.position - 16000) < 50,
+      null,
+      wait,
+    );
+    await invoke(page, 'seekbackward');
+    await page.waitForFunction(
+      () => Math.abs(window.testbed.handler!.player.position - 6000) < 50,
+      null,
+      wait,
+    );
+
+    await invoke(page, 'play');
+    await page.waitForFunction(
+      () => navigator.mediaSession.playbackState === 'playing',
+      null,
+      wait,
+    );
+
+    await invoke(page, 'previoustrack');
+    await page.waitForFunction(
+      (title) => navigator.mediaSession.metadata?.title === title,
+      tracks[0]!.title,
+      wait,
+    );
+
+    await invoke(page, 'stop');
+    await page.waitForFunction(() => navigator.mediaSession.playbackState === 'none', null, wait);
+    expect(await page.evaluate(() => window.testbed.routeState.state.playingRoute)).toBe('stopped');
+    expect(await session(page)).toMatchObject({ playing: false, position: 0 });
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('shows the cover file the app wrote as artwork', async () => {
+    const { page } = await openTestbed(app);
+    const tracks = await packagedTracks(page, 2);
+    const artwork = await page.evaluate(async (list) => {
+      const { testbed } = window;
+      await testbed.start(list);
+      const bytes = new Uint8Array(
+        await (await fetch('/src/sonovell/assets/music-icon.png')).arrayBuffer(),
+      );
+      const path = (await testbed.files.temporaryDirectory()) + '/music.png';
+      await testbed.files.writeFile(path, bytes);
+      await testbed.handler!.customAction('loadBackgroundImage', {
+        path: 'file:///' + path.replace(/^\/+/, ''),
+      });
+      const started = performance.now();
+      while (
+        !navigator.mediaSession.metadata?.artwork.length &&
+        performance.now() - started < 10_000
+      ) {
+        await new Promise((done) => setTimeout(done, 50));
+      }
+      return navigator.mediaSession.metadata!.artwork.map((image) => image.src);
+    }, tracks);
+    expect(artwork).toHaveLength(1);
+    expect(artwork[0]).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(
+      tracks[0]!.title,
+    );
+  });
+
+  it("hands the controls to the next album's handler", async () => {
+    const { page } = await openTestbed(app);
+    const [first, second, third] = await packagedTracks(page, 3);
+    await page.evaluate(
+      async ([a, b]) => {
+        await window.testbed.start(a);
+        const previous = window.testbed.handler!;
+        await previous.stop();
+        await previous.customAction('dispose');
+        await window.testbed.start(b);
+      },
+      [[first!], [second!, third!]] as const,
+    );
+    await page.waitForFunction(
+      (title) => navigator.mediaSession.metadata?.title === title,
+      second!.title,
+      wait,
+    );
+
+    await invoke(page, 'nexttrack');
+    await page.waitForFunction(
+      (title) => navigator.mediaSession.metadata?.title === title,
+      third!.title,
+      wait,
+    );
+    expect((await session(page)).index).toBe(1);
+  });
+});
