@@ -16,8 +16,12 @@ export function activity(title: string, keywords: readonly string[], subtitle = 
   );
 }
 
-/** The configured app with its activities replaced. */
+/** The configured app with its activities replaced; it opens on the first of them. */
 export function appWith(activities: readonly AboutConfig[]): AppConfig {
   const app = buildAppConfig();
-  return new AppConfig({ ...app, activities: activities.map((a) => new AboutEntry(a)) });
+  return new AppConfig({
+    ...app,
+    activities: activities.map((a) => new AboutEntry(a)),
+    initialRoute: activities[0]!.route,
+  });
 }

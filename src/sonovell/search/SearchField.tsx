@@ -1,0 +1,72 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import SearchIcon from '@mui/icons-material/Search';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import { useListenWhen } from '../../app/state/useListenWhen';
+import { CloseSearchBar, isSearchBarOpen } from './searchBarController';
+import { useSearchBarController } from './SearchScope';
+
+const hint = 'Search';
+
+/** The query field: every change of its text is a search; closing the bar clears it. */
+export function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
+  const controller = useSearchBarController();
+  const theme = useTheme();
+  const [text, setText] = useState('');
+
+  useListenWhen(
+    controller,
+    (_previous, next) => !isSearchBarOpen(next),
+    () => {
+      setText('');
+      onSearch('');
+    },
+  );
+
+  const change = (next: string) => {
+    setText(next);
+    onSearch(next);
+  };
+
+  return (
+    <InputBase
+      fullWidth
+      value={text}
+      onChange={(event) => change(event.target.value)}
+      placeholder={hint}
+      inputRef={controller.state.focusNode.attach}
+      inputProps={{ 'aria-label': hint, enterKeyHint: 'search' }}
+      startAdornment={
+        <IconButton
+          aria-label="Close search"
+          onClick={() => {
+            change('');
+            controller.add(new CloseSearchBar());
+          }}
+        >
+          <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+        </IconButton>
+      }
+      endAdornment={
+        <IconButton
+          aria-label="Search"
+          onClick={() => {
+            onSearch(text);
+            controller.add(new CloseSearchBar());
+          }}
+        >
+          <SearchIcon />
+        </IconButton>
+      }
+      sx={{
+        height: 48,
+        borderRadius: '4px',
+        backgroundColor: theme.palette.background.default,
+        color: theme.palette.text.primary,
+        '& input::placeholder': { color: alpha(theme.palette.primary.main, 0.7), opacity: 1 },
+      }}
+    />
+  );
+}
