@@ -84,24 +84,26 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
 
 type Rendered = RenderResult & TestApp & { readonly user: ReturnType<typeof userEvent.setup> };
 
-function renderWith(app: TestApp, ui: ReactNode): Rendered {
-  const result = render(
+function renderWith(app: TestApp, ui: ReactElement, inPage: boolean): Rendered {
+  // A wrapper rather than a wrapped element, so `rerender` keeps the providers.
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <AppContext.Provider value={app.context}>
-      <AppShell theme={app.config.theme}>{ui}</AppShell>
-    </AppContext.Provider>,
+      <AppShell theme={app.config.theme}>
+        {inPage ? <TopPageScope stack={app.stack}>{children}</TopPageScope> : children}
+      </AppShell>
+    </AppContext.Provider>
   );
-  return { ...result, ...app, user: userEvent.setup() };
+  return { ...render(ui, { wrapper }), ...app, user: userEvent.setup() };
 }
 
 /** The whole app on fakes: the navigator shows the stack's pages as the app does. */
 export function renderApp(options: TestAppOptions = {}): Rendered {
-  return renderWith(createTestApp(options), <NavigatorView />);
+  return renderWith(createTestApp(options), <NavigatorView />, false);
 }
 
 /** One view inside the top page of the stack, without the page around it. */
 export function renderInPage(ui: ReactElement, options: TestAppOptions = {}): Rendered {
-  const app = createTestApp(options);
-  return renderWith(app, <TopPageScope stack={app.stack}>{ui}</TopPageScope>);
+  return renderWith(createTestApp(options), ui, true);
 }
 
 function TopPageScope({ stack, children }: { stack: StackNavigator; children: ReactNode }) {

@@ -1,0 +1,66 @@
+import Box from '@mui/material/Box';
+import CardActionArea from '@mui/material/CardActionArea';
+import { useServices } from '../../../app/appContext';
+import type { ActivityTile } from '../../../app/config/components';
+import { usePageScope } from '../../../app/navigation/pageScope';
+import { cssColour } from '../../../app/theme/colour';
+import { useAppTheme } from '../../../app/theme/PageTheme';
+import { textStyleCss } from '../../../app/theme/textStyleCss';
+import { DashboardCardFrame } from './DashboardCardFrame';
+
+/** A picture card with a caption panel; tapping it opens its activity. */
+export function ActivityTileView({ tile }: { tile: ActivityTile }) {
+  const theme = useAppTheme();
+  const { navigator, platform } = useServices();
+  const scope = usePageScope();
+  const onSurface = theme.colorScheme.onSurface;
+  const titleStyle = tile.titleStyle ?? { ...theme.textTheme.headline6, color: onSurface };
+  const subtitleStyle = tile.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface };
+  const image = platform.assets.url(tile.image);
+  return (
+    <DashboardCardFrame margin={tile.margin} border={tile.border} cardColour={tile.cardColour}>
+      <CardActionArea
+        onClick={() => void navigator.open(scope, tile.activity)}
+        style={{ backgroundImage: `url("${image}")` }}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }}
+      >
+        <Box
+          data-caption-panel=""
+          style={{ backgroundColor: cssColour(tile.captionColour) }}
+          sx={{
+            boxSizing: 'border-box',
+            width: '100%',
+            minHeight: 67,
+            pt: '8px',
+            px: '15px',
+            pb: '15px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
+          <Box component="span" sx={{ lineHeight: 1.2, ...textStyleCss(titleStyle) }}>
+            {tile.title}
+          </Box>
+          {/* An empty subtitle still takes its line below the gap. */}
+          <Box
+            component="span"
+            aria-hidden={tile.subtitle === '' || undefined}
+            sx={{ mt: '2.5px', lineHeight: 1.2, minHeight: '1lh', ...textStyleCss(subtitleStyle) }}
+          >
+            {tile.subtitle}
+          </Box>
+        </Box>
+      </CardActionArea>
+    </DashboardCardFrame>
+  );
+}

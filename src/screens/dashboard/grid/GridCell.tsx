@@ -1,0 +1,44 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { GridSpan } from '../../../app/config/values';
+import { observeNearViewport } from './observeNearViewport';
+
+/**
+ * One grid item. An item with a height in column widths is sized before it is built, so it is
+ * built only when it comes near the visible part; an item as tall as its content is built at
+ * once, as its size cannot be known otherwise.
+ */
+export function GridCell({
+  span,
+  columns,
+  build,
+}: {
+  span: GridSpan;
+  columns: number;
+  build: () => ReactNode;
+}) {
+  const spanned = Math.min(span.columns, columns);
+  const sized = span.heightInColumns !== null;
+  const [built, setBuilt] = useState(!sized);
+  const cell = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (built || !cell.current) return;
+    return observeNearViewport(cell.current, () => setBuilt(true));
+  }, [built]);
+
+  return (
+    <Box
+      ref={cell}
+      role="listitem"
+      data-span={`${spanned}x${span.heightInColumns ?? 'content'}`}
+      style={{
+        gridColumn: `span ${spanned}`,
+        aspectRatio: sized ? `${spanned} / ${span.heightInColumns}` : undefined,
+        minWidth: 0,
+      }}
+    >
+      {built ? build() : null}
+    </Box>
+  );
+}
