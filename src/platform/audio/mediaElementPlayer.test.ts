@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import { MediaElementPlayer } from './mediaElementPlayer';
+import { progressiveProvider } from './providers/progressive';
+import { sourceConstructors } from './sources';
+import type { PlaybackError } from './types';
+
+/**
+ * A media element whose loading and playing a test scripts: a source "opens" on the next
+ * tick with a 20 s duration, and `play()` answers with `playAnswer`.
+ */
+class ScriptedElement extends EventTarget {
+  preload = '';
+  currentTime = 0;
+  duration = NaN;
+  paused = true;
+  playbackRate = 1;
+  defaultPlaybackRate = 1;
+  preservesPitch = false;
+  error: MediaError | null = null;
+  readonly buffered = { length: 0, start: () => 0, end: () => 0 };
+  readonly loaded: string[] = [];
+  playAnswer: () => Promise<void> = async () => {};
+  private source: string | null = null;
+
+  get src() {
+    return this.source ?? '';
+  }
+  set src(url: string) {
+    this.source = url;
+    this.loaded.push(url);
+    // A new source resets the rate, as browsers do.
+    this.playbackRate = this.defaultPlaybackRate;
+    setTimeout(() => {
+      if (this.source !== url) return;
+      this.duration = 20;
+      this.dispatchEvent(new Event('loadedmetadata'));
+    }, 0);
+  }
+  get currentSrc() {
+    return this.source ?? '';
+  }
+  hasAttribute(name: string) {
+    return name === 'src' && this.source !== null;
+  }
+  removeAttribute() {
+    this.source = null;
+  }
+  load() {
+    this.duration = NaN;
+  }
+  async play() {
+    await this.playAnswer();
+    this.paused = false;
+    this.dispatchEvent(new Event('playing'));
+  }
+  pause() {
+    this.paused = true;
+  }
+}
+
+const settled = () => new Promise((done) => setTimeout(done, 5));
+
+function player(resolveUrl = (uri: string) => uri.replace('asset:///', '/assets/')) {
+  const element = new ScriptedElement();
+  const log: string[] = [];
+  const audio = new MediaElementPlayer<number>({
+    resolveUrl,
+    providers: {
+      progressive: progressiveProvider,
+      hls: progressiveProvider,
+      dash: progressiveProvider,
+      caching: progressiveProvider,
+    },
+    log: (line) => log.push(line),
+    element: element as unknown as HTMLAudioElement,
+  });
+  const errors: PlaybackError[] = [];
+  audio.playbackErrors.subscribe((error) => errors.push(error));
+  const playlist = sourceConstructors.concatenating(
+    [0, 1, 2].map((i) => sourceConstructors.progressive(`asset:///t${i}.mp3`, i)),
+  );
+  return { audio, element, playlist, errors, log };
+}
+
+describe('MediaElementPlayer', () => {
+  it.each([
+    ['the autoplay policy', 'NotAllowedError'],
+    ['an unplayable source', 'NotSupportedError'],
+  ])('turns a play() refused by %s into a paused state', async (_case, name) => {
+    const { audio, element, playlist, log } = player();
+    element.playAnswer = () => Promise.reject(new DOMException('refused', name));
+    await audio.setSource(playlist);
+    await expect(audio.play()).resolves.toBeUndefined();
+    expect(audio.playing).toBe(false);
+    expect(log.at(-1)).toMatch(/play\(\) refused/);
+  });
+
+  it('takes a play() interrupted by a pause for no failure', async () => {
+    const { audio, element, playlist, log } = player();
+    let interrupt: (error: Error) => void = () => {};
+    element.playAnswer = () => new Promise((_, reject) => (interrupt = reject));
+    await audio.setSource(playlist);
+    const playing = audio.play();
+    await audio.pause();
+    interrupt(new DOMException('interrupted by pause()', 'AbortError'));
+    await playing;
+    expect(log).toEqual([]);
+    expect(audio.playing).toBe(false);
+  });
+
+  it('opens only the last of several quick moves, and reports nothing for the others', async () => {
+    const { audio, element, playlist, errors } = player();
+    await audio.setSource(playlist);
+    const moves = [audio.seek(0, 1), audio.seek(0, 2), audio.seek(0, 1)];
+    await Promise.all(moves);
+    await settled();
+    expect(audio.currentIndex).toBe(1);
+    expect(audio.processingState).toBe('ready');
+    expect(element.src).toBe('/assets/t1.mp3');
+    expect(errors).toEqual([]);
+  });
+
+  it('gives every newly opened track the speed, with the pitch kept', async () => {
+    const { audio, element, playlist } = player();
+    await audio.setSource(playlist);
+    await audio.setSpeed(1.5);
+    await audio.seek(0, 2);
+    expect(element).toMatchObject({
+      playbackRate: 1.5,
+      defaultPlaybackRate: 1.5,
+      preservesPitch: true,
+    });
+  });
+
+  it('fails setSource for a missing asset and reports it once', async () => {
+    const { audio, playlist, errors } = player(() => {
+      throw new Error('Unable to load asset');
+    });
+    await expect(audio.setSource(playlist, { initialIndex: 1 })).rejects.toMatchObject({
+      name: 'PlaybackError',
+      index: 1,
+    });
+    expect(errors).toHaveLength(1);
+    expect(audio.processingState).toBe('idle');
+  });
+});
