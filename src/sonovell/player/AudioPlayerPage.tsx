@@ -1,14 +1,66 @@
+import Box from '@mui/material/Box';
+import { Fragment, memo, useMemo } from 'react';
 import type { AudioPlayerConfig } from '../../app/config/activityConfig';
-import { usePageScope } from '../../app/navigation/pageScope';
+import { ActivityScaffold } from '../../app/frame/ActivityScaffold';
+import { SnackBarHost } from '../../app/messenger/SnackBarHost';
+import { useBuildWhen } from '../../app/state/useBuildWhen';
+import { TracksStatus } from '../tracks/tracksStatus';
+import { PlayerBody } from './PlayerBody';
+import { PlayerControllerContext, usePlayerController } from './playerControllerContext';
+import { rebuildRules } from './rebuildRules';
+import type { SetAsActionFactory } from './setAsSlot';
+import { usePagePlayerController } from './usePagePlayerController';
+import { usePlayerErrorSnackBar } from './usePlayerErrorSnackBar';
 
-export function AudioPlayerPage({ config }: { config: AudioPlayerConfig }) {
-  const scope = usePageScope();
+export interface AudioPlayerPageProps {
+  readonly config: AudioPlayerConfig;
+  /** The app bar's set-as action; without it the page offers none. */
+  readonly setAsAction?: SetAsActionFactory;
+}
+
+/** The page of one album, with its own controller; a new track list is a new page. */
+export function AudioPlayerPage({ config, setAsAction }: AudioPlayerPageProps) {
+  return <PlayerPage key={config.trackList.key} config={config} setAsAction={setAsAction} />;
+}
+
+function PlayerPage({ config, setAsAction }: AudioPlayerPageProps) {
+  const controller = usePagePlayerController(config);
+  if (!controller) return null;
   return (
-    <main>
-      <button type="button" aria-label="Back" onClick={() => scope.back()}>
-        Back
-      </button>
-      <h1>{config.title}</h1>
-    </main>
+    <PlayerControllerContext.Provider value={controller}>
+      <PlayerScaffold config={config} setAsAction={setAsAction} />
+    </PlayerControllerContext.Provider>
   );
 }
+
+/** The frame around the body; its app bar offers the set-as action once the tracks are loaded. */
+function PlayerScaffold({ config, setAsAction }: AudioPlayerPageProps) {
+  const controller = usePlayerController();
+  const { tracksStatus } = useBuildWhen(controller, rebuildRules.pageListener);
+  const setAs = useMemo(
+    () => setAsAction?.({ config, controller }) ?? null,
+    [setAsAction, config, controller],
+  );
+  const offered = tracksStatus === TracksStatus.tracksLoaded ? setAs : null;
+  return (
+    <ActivityScaffold
+      config={config}
+      actions={offered ? [offered] : []}
+      content={
+        <SnackBarHost>
+          <PlayerContent config={config} />
+          {offered?.menuLayer && <Fragment>{offered.menuLayer()}</Fragment>}
+        </SnackBarHost>
+      }
+    />
+  );
+}
+
+const PlayerContent = memo(function PlayerContent({ config }: { config: AudioPlayerConfig }) {
+  usePlayerErrorSnackBar();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PlayerBody trackList={config.trackList} />
+    </Box>
+  );
+});

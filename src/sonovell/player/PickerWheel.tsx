@@ -1,0 +1,114 @@
+import Box from '@mui/material/Box';
+import { useRef, useState, type KeyboardEvent } from 'react';
+
+const rowHeight = 36;
+const visibleRows = 5;
+const edgeRows = Math.floor(visibleRows / 2);
+
+export interface PickerWheelProps {
+  /** The accessible name, for example "Hours". */
+  readonly label: string;
+  /** The unit shown beside the wheel. */
+  readonly unit: string;
+  /** Values 0 to count − 1; the wheel starts at 0. */
+  readonly count: number;
+  readonly onChange: (value: number) => void;
+}
+
+/** One scrolling column of a countdown picker; scrolling, keys and taps choose its value. */
+export function PickerWheel({ label, unit, count, onChange }: PickerWheelProps) {
+  const [value, setValue] = useState(0);
+  const wheel = useRef<HTMLDivElement>(null);
+
+  const take = (next: number) => {
+    if (next === value) return;
+    setValue(next);
+    onChange(next);
+  };
+  const moveTo = (next: number) => {
+    const clamped = Math.min(Math.max(next, 0), count - 1);
+    take(clamped);
+    wheel.current?.scrollTo?.({ top: clamped * rowHeight, behavior: 'smooth' });
+  };
+  const keySteps: Record<string, number> = {
+    ArrowUp: -1,
+    ArrowDown: 1,
+    PageUp: -edgeRows * 2,
+    PageDown: edgeRows * 2,
+    Home: -count,
+    End: count,
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = keySteps[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    moveTo(value + step);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ position: 'relative', width: 56 }}>
+        {/* The band that marks the chosen row. */}
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: edgeRows * rowHeight,
+            height: rowHeight,
+            borderRadius: 1,
+            bgcolor: 'action.selected',
+            pointerEvents: 'none',
+          }}
+        />
+        <Box
+          ref={wheel}
+          role="spinbutton"
+          tabIndex={0}
+          aria-label={label}
+          aria-valuemin={0}
+          aria-valuemax={count - 1}
+          aria-valuenow={value}
+          aria-valuetext={`${value} ${unit}`}
+          onKeyDown={onKeyDown}
+          onScroll={(event) => {
+            const row = Math.round(event.currentTarget.scrollTop / rowHeight);
+            take(Math.min(Math.max(row, 0), count - 1));
+          }}
+          sx={{
+            position: 'relative',
+            height: visibleRows * rowHeight,
+            overflowY: 'auto',
+            scrollSnapType: 'y mandatory',
+            scrollbarWidth: 'none',
+            '&::-webkit-scrollbar': { display: 'none' },
+            '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
+          }}
+        >
+          <Box sx={{ height: edgeRows * rowHeight }} />
+          {Array.from({ length: count }, (_, row) => (
+            <Box
+              key={row}
+              onClick={() => moveTo(row)}
+              sx={{
+                height: rowHeight,
+                lineHeight: `${rowHeight}px`,
+                textAlign: 'center',
+                scrollSnapAlign: 'center',
+                fontSize: 20,
+                cursor: 'pointer',
+                opacity: row === value ? 1 : 0.45,
+              }}
+            >
+              {row}
+            </Box>
+          ))}
+          <Box sx={{ height: edgeRows * rowHeight }} />
+        </Box>
+      </Box>
+      <Box component="span" sx={{ fontSize: 16, minWidth: 32 }}>
+        {unit}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { memo } from 'react';
+import { useBuildWhen } from '../../app/state/useBuildWhen';
+import { usePlayerController } from './playerControllerContext';
+import { PlayPauseIcon } from './PlayPauseIcon';
+import { rebuildRules } from './rebuildRules';
+
+const ringSize = 50;
+/** MUI measures the stroke in a 44-unit box; this gives a 2 px ring at 50 px. */
+const ringThickness = (2 * 44) / ringSize;
+
+const waiting = new Set(['idle', 'loading', 'buffering']);
+
+/** Play or pause inside a ring that spins while the track is getting ready. */
+export const PlayPauseButton = memo(function PlayPauseButton() {
+  const controller = usePlayerController();
+  const state = useBuildWhen(controller, rebuildRules.playPause);
+  const playing = state.isActivePlayer && state.playing;
+  const spinning = state.isActivePlayer && waiting.has(state.processingState);
+  return (
+    <Box sx={{ position: 'relative', width: ringSize, height: ringSize }}>
+      <CircularProgress
+        aria-label={spinning ? 'Loading' : undefined}
+        aria-hidden={!spinning}
+        variant={spinning ? 'indeterminate' : 'determinate'}
+        value={100}
+        size={ringSize}
+        thickness={ringThickness}
+        sx={{ position: 'absolute', inset: 0 }}
+      />
+      <IconButton
+        aria-label={playing ? 'Pause' : 'Play'}
+        sx={{ position: 'absolute', inset: 0, color: 'text.primary' }}
+        onClick={() => {
+          if (playing) controller.pause();
+          else void controller.playPressed(controller.route, controller.state.tracks);
+        }}
+      >
+        <PlayPauseIcon showPause={playing} size={30} />
+      </IconButton>
+    </Box>
+  );
+});

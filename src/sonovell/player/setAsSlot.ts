@@ -1,0 +1,12 @@
+import type { AudioPlayerConfig } from '../../app/config/activityConfig';
+import type { SetAsAction } from '../system-sounds/SetAsActions';
+import type { TrackListPlayerController } from '../controller/trackListPlayerController';
+
+/**
+ * Makes a player page's set-as action; the page calls it once and shows the action, first in
+ * its app bar, while its tracks are loaded. The action takes its track from the controller.
+ */
+export type SetAsActionFactory = (page: {
+  readonly config: AudioPlayerConfig;
+  readonly controller: TrackListPlayerController;
+}) => SetAsAction;
