@@ -93,7 +93,8 @@ function renderWith(app: TestApp, ui: ReactElement, inPage: boolean): Rendered {
       </AppShell>
     </AppContext.Provider>
   );
-  return { ...render(ui, { wrapper }), ...app, user: userEvent.setup() };
+  const result: RenderResult = render(ui, { wrapper });
+  return { ...result, ...app, user: userEvent.setup() };
 }
 
 /** The whole app on fakes: the navigator shows the stack's pages as the app does. */
