@@ -1,16 +1,9 @@
-import { BehaviorSubject, Subject, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { ConcatenatingSource } from './concatenatingSource';
 import { neighbourIndex } from './playOrder';
 import { sourceConstructors } from './sources';
-import {
-  PlaybackError,
-  type AudioEngine,
-  type AudioPlayer,
-  type LoopMode,
-  type PlaybackEvent,
-  type ProcessingState,
-  type SequenceState,
-} from './types';
+import { PublishingPlayer } from './publishingPlayer';
+import { PlaybackError, type AudioEngine, type AudioPlayer, type LoopMode } from './types';
 
 type HeldCall = 'setSource' | 'stop' | 'pause' | 'seek' | 'dispose';
 
@@ -19,88 +12,33 @@ type HeldCall = 'setSource' | 'stop' | 'pause' | 'seek' | 'dispose';
  * every command, opens "tracks" of a configurable duration, and lets a test fail openings,
  * report errors, move the position, end a track and hold a command until released.
  */
-export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
+export class FakeAudioPlayer<Tag = unknown>
+  extends PublishingPlayer<Tag>
+  implements AudioPlayer<Tag>
+{
   readonly calls: string[] = [];
   /** Playlist indices whose opening fails. */
   readonly failingIndices = new Set<number>();
   /** Duration of every track; null for a stream of unknown length. */
   trackDuration: number | null = 30_000;
 
-  private playlist: ConcatenatingSource<Tag> | null = null;
   private playlistChanges: Subscription | null = null;
   private readonly held = new Map<HeldCall, Promise<void>>();
-  private processing: ProcessingState = 'idle';
   private positionMs = 0;
-  private loop: LoopMode = 'off';
-  private shuffleEnabled = false;
-  disposed = false;
-
-  private readonly playingSubject = new BehaviorSubject(false);
-  private readonly indexSubject = new BehaviorSubject<number | null>(null);
-  private readonly durationSubject = new BehaviorSubject<number | null>(null);
-  private readonly speedSubject = new BehaviorSubject(1);
-  private readonly sequenceSubject = new BehaviorSubject<SequenceState<Tag> | null>(null);
-  private readonly eventSubject = new BehaviorSubject<PlaybackEvent>(this.event());
-  private readonly errorSubject = new Subject<PlaybackError>();
+  private disposeCalled = false;
   private readonly positionSubject = new BehaviorSubject(0);
 
-  get playing() {
-    return this.playingSubject.value;
-  }
-  get processingState() {
-    return this.processing;
-  }
   get position() {
     return this.positionMs;
   }
   get bufferedPosition() {
     return this.processing === 'idle' ? 0 : this.positionMs;
   }
-  get duration() {
-    return this.durationSubject.value;
-  }
-  get currentIndex() {
-    return this.indexSubject.value;
-  }
-  get speed() {
-    return this.speedSubject.value;
-  }
-  get loopMode() {
-    return this.loop;
-  }
-  get shuffleModeEnabled() {
-    return this.shuffleEnabled;
-  }
-  get shuffleIndices() {
-    return this.playlist?.shuffleIndices ?? [];
-  }
-  get length() {
-    return this.playlist?.length ?? 0;
-  }
   get source() {
     return this.playlist;
   }
-
-  get playbackEvents(): Observable<PlaybackEvent> {
-    return this.eventSubject;
-  }
-  get playbackErrors(): Observable<PlaybackError> {
-    return this.errorSubject;
-  }
-  get currentIndexStream(): Observable<number | null> {
-    return this.indexSubject;
-  }
-  get sequenceStateStream(): Observable<SequenceState<Tag> | null> {
-    return this.sequenceSubject;
-  }
-  get playingStream(): Observable<boolean> {
-    return this.playingSubject;
-  }
-  get durationStream(): Observable<number | null> {
-    return this.durationSubject;
-  }
-  get speedStream(): Observable<number> {
-    return this.speedSubject;
+  get wasDisposed() {
+    return this.disposeCalled;
   }
   get positionStream(): Observable<number> {
     return this.positionSubject;
@@ -131,14 +69,14 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
       const current = this.currentIndex;
       if (change.kind === 'removed' && current !== null && change.index <= current) {
         const next = change.index < current ? current - 1 : Math.min(current, playlist.length - 1);
-        this.indexSubject.next(next < 0 ? null : next);
+        this.setIndex(next < 0 ? null : next);
       }
       this.publishSequence();
     });
     this.publishSequence();
     await this.gate('setSource');
     if (playlist.length === 0) {
-      this.indexSubject.next(null);
+      this.setIndex(null);
       return null;
     }
     this.open(index, options.initialPositionMs ?? 0);
@@ -152,23 +90,20 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
 
   async play() {
     this.calls.push('play()');
-    this.playingSubject.next(true);
-    this.emit();
+    this.setPlaying(true);
   }
 
   async pause() {
     this.calls.push('pause()');
     await this.gate('pause');
-    this.playingSubject.next(false);
-    this.emit();
+    this.setPlaying(false);
   }
 
   async stop() {
     this.calls.push('stop()');
     await this.gate('stop');
-    this.playingSubject.next(false);
-    this.processing = 'idle';
-    this.emit();
+    this.setPlaying(false);
+    this.setProcessing('idle');
   }
 
   async seek(positionMs: number, index?: number) {
@@ -181,20 +116,20 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   async setSpeed(speed: number) {
     this.calls.push(`setSpeed(${speed})`);
     this.speedSubject.next(speed);
-    this.emit();
+    this.emitEvent();
   }
 
   async setLoopMode(mode: LoopMode) {
     this.calls.push(`setLoopMode(${mode})`);
     this.loop = mode;
-    this.emit();
+    this.emitEvent();
   }
 
   async setShuffleModeEnabled(enabled: boolean) {
     this.calls.push(`setShuffleModeEnabled(${enabled})`);
     this.shuffleEnabled = enabled;
     this.publishSequence();
-    this.emit();
+    this.emitEvent();
   }
 
   async shuffle() {
@@ -205,7 +140,8 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   async dispose() {
     this.calls.push('dispose()');
     await this.gate('dispose');
-    this.disposed = true;
+    // The streams stay open, so a test sees whether the handler stopped listening.
+    this.disposeCalled = true;
     this.playlistChanges?.unsubscribe();
   }
 
@@ -213,24 +149,22 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   moveTo(positionMs: number) {
     this.positionMs = positionMs;
     this.positionSubject.next(positionMs);
-    this.emit();
+    this.emitEvent();
   }
 
   /** The engine reports a failure of the current item. */
   fail(error = new PlaybackError('decode', 'Cannot play', this.currentIndex)) {
-    this.playingSubject.next(false);
-    this.processing = 'idle';
-    this.emit();
-    this.errorSubject.next(error);
+    this.setPlaying(false);
+    this.setProcessing('idle');
+    this.reportError(error);
   }
 
   /** The current track plays to its end: auto-advance, as the real player does it. */
   endTrack() {
     const next = neighbourIndex(this, 1);
     if (next === null) {
-      this.playingSubject.next(false);
-      this.processing = 'completed';
-      this.emit();
+      this.setPlaying(false);
+      this.setProcessing('completed');
     } else {
       this.open(next, 0);
     }
@@ -238,34 +172,11 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
 
   /** In the real player's order: the duration is unknown when the new index is announced. */
   private open(index: number, positionMs: number) {
-    this.durationSubject.next(null);
-    this.indexSubject.next(index);
-    this.durationSubject.next(this.failingIndices.has(index) ? null : this.trackDuration);
-    this.processing = 'ready';
+    this.setDuration(null);
+    this.setIndex(index);
+    this.setDuration(this.failingIndices.has(index) ? null : this.trackDuration);
+    this.setProcessing('ready');
     this.moveTo(positionMs);
-  }
-
-  private publishSequence() {
-    if (!this.playlist) return;
-    this.sequenceSubject.next({
-      sequence: this.playlist.children,
-      shuffleModeEnabled: this.shuffleEnabled,
-      shuffleIndices: this.playlist.shuffleIndices,
-    });
-  }
-
-  private event(): PlaybackEvent {
-    return {
-      processingState: this.processing,
-      updatePosition: this.positionMs,
-      bufferedPosition: this.bufferedPosition,
-      duration: this.duration,
-      currentIndex: this.currentIndex,
-    };
-  }
-
-  private emit() {
-    this.eventSubject.next(this.event());
   }
 }
 

@@ -1,19 +1,12 @@
-import { BehaviorSubject, Subject, type Observable, type Subscription } from 'rxjs';
+import { Subject, type Observable, type Subscription } from 'rxjs';
 import type { ConcatenatingSource, PlaylistChange } from './concatenatingSource';
 import { nextEvent } from './elementEvents';
 import { asPlaybackError, elementFailure } from './playbackFailure';
 import { neighbourIndex } from './playOrder';
 import { positionStream } from './positionClock';
+import { PublishingPlayer } from './publishingPlayer';
 import type { AttachedMedia, SourceProvider } from './providers/types';
-import type {
-  AudioPlayer,
-  LoopMode,
-  PlaybackError,
-  PlaybackEvent,
-  ProcessingState,
-  SequenceState,
-  SourceKind,
-} from './types';
+import type { AudioPlayer, LoopMode, PlaybackError, SourceKind } from './types';
 
 export interface MediaElementPlayerDeps {
   /** The URL of a source's URI; throws when there is none (a missing asset). */
@@ -31,9 +24,8 @@ const knownDuration = (seconds: number) =>
  * the next one is opened when the current one ends. `playing` is the user's intention, kept
  * apart from the element's `paused`, which also turns true at the end of every track.
  */
-export class MediaElementPlayer<Tag> implements AudioPlayer<Tag> {
+export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements AudioPlayer<Tag> {
   private readonly element: HTMLAudioElement;
-  private playlist: ConcatenatingSource<Tag> | null = null;
   private playlistChanges: Subscription | null = null;
   private attached: AttachedMedia | null = null;
   /** The current child is attached and has its metadata. */
@@ -44,27 +36,15 @@ export class MediaElementPlayer<Tag> implements AudioPlayer<Tag> {
   private failOpening: ((error: PlaybackError) => void) | null = null;
   /** The position of a current child that is not (yet) attached. */
   private restingPosition = 0;
-  private processing: ProcessingState = 'idle';
-  private loop: LoopMode = 'off';
-  private shuffleEnabled = false;
-  private disposed = false;
-
-  private readonly playingSubject = new BehaviorSubject(false);
-  private readonly indexSubject = new BehaviorSubject<number | null>(null);
-  private readonly durationSubject = new BehaviorSubject<number | null>(null);
-  private readonly speedSubject = new BehaviorSubject(1);
-  private readonly sequenceSubject = new BehaviorSubject<SequenceState<Tag> | null>(null);
-  private readonly eventSubject: BehaviorSubject<PlaybackEvent>;
-  private readonly errorSubject = new Subject<PlaybackError>();
   private readonly positionJumps = new Subject<void>();
   private readonly removeListeners: () => void;
 
   readonly positionStream: Observable<number>;
 
   constructor(private readonly deps: MediaElementPlayerDeps) {
+    super();
     this.element = deps.element ?? document.createElement('audio');
     this.element.preload = 'auto';
-    this.eventSubject = new BehaviorSubject(this.currentEvent());
     this.removeListeners = this.listenToElement();
     this.positionStream = positionStream({
       position: () => this.position,
@@ -74,12 +54,6 @@ export class MediaElementPlayer<Tag> implements AudioPlayer<Tag> {
     });
   }
 
-  get playing() {
-    return this.playingSubject.value;
-  }
-  get processingState() {
-    return this.processing;
-  }
   get position() {
     return this.opened ? this.element.currentTime * 1000 : this.restingPosition;
   }
@@ -93,48 +67,9 @@ export class MediaElementPlayer<Tag> implements AudioPlayer<Tag> {
     }
     return 0;
   }
-  get duration() {
-    return this.durationSubject.value;
-  }
-  get currentIndex() {
-    return this.indexSubject.value;
-  }
-  get speed() {
-    return this.speedSubject.value;
-  }
-  get loopMode() {
-    return this.loop;
-  }
-  get shuffleModeEnabled() {
-    return this.shuffleEnabled;
-  }
-  get shuffleIndices() {
-    return this.playlist?.shuffleIndices ?? [];
-  }
-  get length() {
-    return this.playlist?.length ?? 0;
-  }
 
-  get playbackEvents(): Observable<PlaybackEvent> {
-    return this.eventSubject;
-  }
-  get playbackErrors(): Observable<PlaybackError> {
-    return this.errorSubject;
-  }
-  get currentIndexStream(): Observable<number | null> {
-    return this.indexSubject;
-  }
-  get sequenceStateStream(): Observable<SequenceState<Tag> | null> {
-    return this.sequenceSubject;
-  }
-  get playingStream(): Observable<boolean> {
-    return this.playingSubject;
-  }
-  get durationStream(): Observable<number | null> {
-    return this.durationSubject;
-  }
-  get speedStream(): Observable<number> {
-    return this.speedSubject;
+  protected override stateChanged() {
+    this.positionJumps.next();
   }
 
   async setSource(
@@ -231,21 +166,10 @@ export class MediaElementPlayer<Tag> implements AudioPlayer<Tag> {
   async dispose(): Promise<void> {
     if (this.disposed) return;
     await this.stop();
-    this.disposed = true;
     this.playlistChanges?.unsubscribe();
     this.removeListeners();
-    for (const subject of [
-      this.playingSubject,
-      this.indexSubject,
-      this.durationSubject,
-      this.speedSubject,
-      this.sequenceSubject,
-      this.eventSubject,
-      this.errorSubject,
-      this.positionJumps,
-    ]) {
-      subject.complete();
-    }
+    this.endStreams();
+    this.positionJumps.complete();
   }
 
   /**
@@ -257,7 +181,7 @@ export class MediaElementPlayer<Tag> implements AudioPlayer<Tag> {
     const signal = this.openingAbort.signal;
     const source = this.playlist!.children[index]!;
     // The duration is unknown before the new index is announced, never the previous track's.
-    this.durationSubject.next(null);
+    this.setDuration(null);
     this.setIndex(index);
     this.setProcessing('loading');
     this.positionJumps.next();
@@ -279,7 +203,7 @@ export class MediaElementPlayer<Tag> implements AudioPlayer<Tag> {
       this.release();
       this.setPlaying(false);
       this.setProcessing('idle');
-      this.errorSubject.next(failure);
+      this.reportError(failure);
       throw failure;
     }
     if (generation !== this.generation) return false;
@@ -288,7 +212,7 @@ export class MediaElementPlayer<Tag> implements AudioPlayer<Tag> {
     this.applySpeed();
     if (this.restingPosition > 0) this.element.currentTime = this.restingPosition / 1000;
     this.restingPosition = 0;
-    this.durationSubject.next(knownDuration(this.element.duration));
+    this.setDuration(knownDuration(this.element.duration));
     this.setProcessing('ready');
     if (this.playing) void this.startElement();
     return true;
@@ -325,7 +249,7 @@ export class MediaElementPlayer<Tag> implements AudioPlayer<Tag> {
     this.release();
     this.setPlaying(false);
     this.setProcessing('idle');
-    this.errorSubject.next(failure);
+    this.reportError(failure);
   }
 
   private async startElement(): Promise<void> {
@@ -408,7 +332,7 @@ export class MediaElementPlayer<Tag> implements AudioPlayer<Tag> {
     const element = this.element;
     const handlers: Record<string, () => void> = {
       durationchange: () => {
-        if (this.opened) this.durationSubject.next(knownDuration(element.duration));
+        if (this.opened) this.setDuration(knownDuration(element.duration));
         this.emitEvent();
       },
       progress: () => this.emitEvent(),
@@ -444,46 +368,5 @@ export class MediaElementPlayer<Tag> implements AudioPlayer<Tag> {
     this.element.defaultPlaybackRate = this.speed;
     this.element.playbackRate = this.speed;
     this.element.preservesPitch = true;
-  }
-
-  private setPlaying(playing: boolean) {
-    if (this.playing === playing || this.disposed) return;
-    this.playingSubject.next(playing);
-    this.emitEvent();
-    this.positionJumps.next();
-  }
-
-  private setProcessing(state: ProcessingState) {
-    if (this.processing === state) return;
-    this.processing = state;
-    this.emitEvent();
-    this.positionJumps.next();
-  }
-
-  private setIndex(index: number | null) {
-    if (this.currentIndex !== index && !this.disposed) this.indexSubject.next(index);
-  }
-
-  private publishSequence() {
-    if (!this.playlist || this.disposed) return;
-    this.sequenceSubject.next({
-      sequence: this.playlist.children,
-      shuffleModeEnabled: this.shuffleEnabled,
-      shuffleIndices: this.playlist.shuffleIndices,
-    });
-  }
-
-  private currentEvent(): PlaybackEvent {
-    return {
-      processingState: this.processing,
-      updatePosition: this.position,
-      bufferedPosition: this.bufferedPosition,
-      duration: this.duration,
-      currentIndex: this.currentIndex,
-    };
-  }
-
-  private emitEvent() {
-    if (!this.disposed) this.eventSubject.next(this.currentEvent());
   }
 }
