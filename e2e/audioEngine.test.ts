@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { errorsOf, hasBrowser, startDevServer, type App } from './harness';
 import { openTestbed, packagedTracks } from './pages/openTestbed';
 import { testStreams } from './pages/streams';
-import type { TrackSpec } from './pages/testbed';
+import type { TrackFields } from './pages/testbed';
 
 let app: App;
 
@@ -16,7 +16,7 @@ afterAll(async () => {
 
 const wait = { timeout: 20_000 };
 
-async function startAlbum(page: Page, tracks: readonly TrackSpec[], index = 0) {
+async function startAlbum(page: Page, tracks: readonly TrackFields[], index = 0) {
   await page.evaluate(
     async ([list, at]) => {
       await window.testbed.start(list, at);

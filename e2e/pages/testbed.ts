@@ -6,7 +6,7 @@ import type { DebugLog } from '../../src/platform/log/debugLog';
 import type { MediaItem } from '../../src/platform/media-session/mediaItem';
 import type { PlayerAudioHandler } from '../../src/sonovell/handler/playerAudioHandler';
 
-export interface TrackSpec {
+export interface TrackFields {
   readonly id: string;
   readonly title: string;
   readonly artist: string;
@@ -21,7 +21,7 @@ export interface AudioTestbed {
   readonly routeState: RouteStateNotifier;
   handler: PlayerAudioHandler | null;
   /** Creates a handler for these tracks as the player controller does, and remembers it. */
-  start(tracks: readonly TrackSpec[], index?: number): Promise<void>;
+  start(tracks: readonly TrackFields[], index?: number): Promise<void>;
   /** A bare player of one source, for the engine's own behaviour. */
   playerOf(kind: 'progressive' | 'caching', uri: string): Promise<AudioPlayer<MediaItem>>;
   /** Position events seen since `recordPositions`, with the time they arrived. */
