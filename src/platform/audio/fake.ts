@@ -25,7 +25,8 @@ export class FakeAudioPlayer<Tag = unknown>
   private playlistChanges: Subscription | null = null;
   private readonly held = new Map<HeldCall, Promise<void>>();
   private positionMs = 0;
-  private disposeCalled = false;
+  /** Set by `dispose`; the streams stay open, so a test sees whether a listener went away. */
+  disposed = false;
   private readonly positionSubject = new BehaviorSubject(0);
 
   get position() {
@@ -36,9 +37,6 @@ export class FakeAudioPlayer<Tag = unknown>
   }
   get source() {
     return this.playlist;
-  }
-  get wasDisposed() {
-    return this.disposeCalled;
   }
   get positionStream(): Observable<number> {
     return this.positionSubject;
@@ -140,8 +138,7 @@ export class FakeAudioPlayer<Tag = unknown>
   async dispose() {
     this.calls.push('dispose()');
     await this.gate('dispose');
-    // The streams stay open, so a test sees whether the handler stopped listening.
-    this.disposeCalled = true;
+    this.disposed = true;
     this.playlistChanges?.unsubscribe();
   }
 

@@ -76,7 +76,7 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
     playlist: ConcatenatingSource<Tag>,
     options: { initialIndex?: number; initialPositionMs?: number } = {},
   ): Promise<number | null> {
-    if (this.disposed) return null;
+    if (this.closed) return null;
     this.playlistChanges?.unsubscribe();
     this.playlist = playlist;
     this.playlistChanges = playlist.changes.subscribe((change) => this.followPlaylist(change));
@@ -94,7 +94,7 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
   }
 
   async play(): Promise<void> {
-    if (this.disposed) return;
+    if (this.closed) return;
     this.setPlaying(true);
     const index = this.currentIndex;
     // Without a source, or while the current child opens, playback starts once it is open.
@@ -107,14 +107,14 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
   }
 
   async pause(): Promise<void> {
-    if (this.disposed) return;
+    if (this.closed) return;
     this.setPlaying(false);
     this.element.pause();
     this.positionJumps.next();
   }
 
   async stop(): Promise<void> {
-    if (this.disposed) return;
+    if (this.closed) return;
     this.setPlaying(false);
     this.restingPosition = this.position;
     this.release();
@@ -122,7 +122,7 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
   }
 
   async seek(positionMs: number, index?: number): Promise<void> {
-    if (this.disposed || !this.playlist) return;
+    if (this.closed || !this.playlist) return;
     const target = index ?? this.currentIndex;
     if (target === null || target < 0 || target >= this.playlist.length) return;
     const position = Math.max(0, positionMs);
@@ -164,7 +164,7 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
   }
 
   async dispose(): Promise<void> {
-    if (this.disposed) return;
+    if (this.closed) return;
     await this.stop();
     this.playlistChanges?.unsubscribe();
     this.removeListeners();

@@ -25,7 +25,7 @@ export abstract class PublishingPlayer<Tag> {
   protected processing: ProcessingState = 'idle';
   protected loop: LoopMode = 'off';
   protected shuffleEnabled = false;
-  protected disposed = false;
+  protected closed = false;
 
   protected readonly playingSubject = new BehaviorSubject(false);
   protected readonly indexSubject = new BehaviorSubject<number | null>(null);
@@ -92,29 +92,29 @@ export abstract class PublishingPlayer<Tag> {
   }
 
   protected setPlaying(playing: boolean) {
-    if (this.playing === playing || this.disposed) return;
+    if (this.playing === playing || this.closed) return;
     this.playingSubject.next(playing);
     this.emitEvent();
     this.stateChanged();
   }
 
   protected setProcessing(state: ProcessingState) {
-    if (this.processing === state || this.disposed) return;
+    if (this.processing === state || this.closed) return;
     this.processing = state;
     this.emitEvent();
     this.stateChanged();
   }
 
   protected setIndex(index: number | null) {
-    if (this.currentIndex !== index && !this.disposed) this.indexSubject.next(index);
+    if (this.currentIndex !== index && !this.closed) this.indexSubject.next(index);
   }
 
   protected setDuration(duration: number | null) {
-    if (this.duration !== duration && !this.disposed) this.durationSubject.next(duration);
+    if (this.duration !== duration && !this.closed) this.durationSubject.next(duration);
   }
 
   protected publishSequence() {
-    if (!this.playlist || this.disposed) return;
+    if (!this.playlist || this.closed) return;
     this.sequenceSubject.next({
       sequence: this.playlist.children,
       shuffleModeEnabled: this.shuffleEnabled,
@@ -123,11 +123,11 @@ export abstract class PublishingPlayer<Tag> {
   }
 
   protected reportError(error: PlaybackError) {
-    if (!this.disposed) this.errorSubject.next(error);
+    if (!this.closed) this.errorSubject.next(error);
   }
 
   protected emitEvent() {
-    if (this.disposed) return;
+    if (this.closed) return;
     this.eventSubject.next({
       processingState: this.processing,
       updatePosition: this.position,
@@ -139,7 +139,7 @@ export abstract class PublishingPlayer<Tag> {
 
   /** Ends every stream; the player publishes nothing afterwards. */
   protected endStreams() {
-    this.disposed = true;
+    this.closed = true;
     for (const subject of [
       this.playingSubject,
       this.indexSubject,

@@ -381,7 +381,7 @@ describe('PlayerAudioHandler', () => {
     const published = handler.playbackState.value;
     player.fail();
     await player.play();
-    expect(player.wasDisposed).toBe(true);
+    expect(player.disposed).toBe(true);
     expect(handler.playbackState.value).toBe(published);
     expect(handler.latestError).toBeNull();
   });
