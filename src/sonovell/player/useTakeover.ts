@@ -7,8 +7,9 @@ import { TracksStatus } from '../tracks/tracksStatus';
 
 /**
  * After each build of the loaded layout of a page that is not the active player: starts this
- * album from its first track, unless it owns playback already or the user stopped playback.
- * So the first album opened in a run plays at once, and opening another album switches to it.
+ * album from its first track when nothing has played yet or another album owns playback, not
+ * when the user stopped it. So the first album opened in a run plays at once, and opening
+ * another album switches to it.
  */
 export function useTakeover(controller: TrackListPlayerController, built: AudioPlayerState): void {
   const { routeState } = useApp();
@@ -19,7 +20,13 @@ export function useTakeover(controller: TrackListPlayerController, built: AudioP
     handled.current = built;
     if (controller.state.isActivePlayer) return;
     const playing = routeState.state.playingRoute;
-    if (playing === controller.route || playing === stoppedRoute) return;
-    void controller.startTracks(controller.route, 0, built.tracks);
+    // Navigating turns "stopped" into the empty text; both mean the user stopped playback.
+    const ownedByAnother =
+      playing !== null &&
+      playing !== '' &&
+      playing !== stoppedRoute &&
+      playing !== controller.route;
+    if (playing === null || ownedByAnother)
+      void controller.startTracks(controller.route, 0, built.tracks);
   }, [built, controller, routeState]);
 }
