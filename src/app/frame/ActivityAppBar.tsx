@@ -14,6 +14,9 @@ import type { AppBarAction } from './appBarAction';
 import { useDrawerControl } from './drawerControl';
 import { LeadingButton, leadingKindOf } from './leadingButton';
 import { OverflowMenu } from './OverflowMenu';
+import { SearchButton } from '../../sonovell/search/SearchButton';
+import { SearchOverlay, searchOverlayHeight } from '../../sonovell/search/SearchOverlay';
+import { useOnSearch } from '../../sonovell/search/SearchScope';
 
 const toolbarHeight = 56;
 const defaultElevation = 4;
@@ -32,12 +35,14 @@ export function ActivityAppBar({ config, extraActions }: ActivityAppBarProps) {
   const { buttons, overflow } = layoutActions(appBarActionsOf(config, extraActions));
   // A see-through bar would show its own shadow through it.
   const elevation = isOpaque(theme.primaryColor) ? defaultElevation : 0;
+  const onSearch = useOnSearch();
   return (
     <AppBar
       position="static"
       elevation={elevation}
       enableColorOnDark
       sx={{
+        position: 'relative',
         flexShrink: 0,
         pt: 'env(safe-area-inset-top, 0px)',
         backgroundColor: cssColour(theme.primaryColor),
@@ -67,12 +72,17 @@ export function ActivityAppBar({ config, extraActions }: ActivityAppBarProps) {
           >
             {config.title}
           </Box>
+          {/* Not one of the actions: it takes no part in their three-or-overflow layout. */}
+          <SearchButton />
           {buttons.map((action) => (
             <Fragment key={action.key}>{action.button()}</Fragment>
           ))}
           {overflow.length > 0 && <OverflowMenu actions={overflow} />}
         </Toolbar>
       </IconThemeContext.Provider>
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <SearchOverlay onSearch={onSearch} height={searchOverlayHeight} />
+      </Box>
     </AppBar>
   );
 }

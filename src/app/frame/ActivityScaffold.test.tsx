@@ -65,7 +65,7 @@ describe('ActivityScaffold app bar', () => {
     renderPlayer({ navButton }, { first });
     expect(banner().queryByRole('button', { name: 'Back' })).toBeNull();
     expect(banner().queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
-    expect(barButtons()).toEqual(['About']);
+    expect(barButtons()).toEqual(['Open search', 'About']);
   });
 
   it('goes back with the back button', async () => {
@@ -76,7 +76,7 @@ describe('ActivityScaffold app bar', () => {
 
   it('ends with the About action, which opens the about page', async () => {
     const { user, stack } = renderPlayer({ appBarActions: [testAction('Share')] });
-    expect(barButtons()).toEqual(['Back', 'Share', 'About']);
+    expect(barButtons()).toEqual(['Back', 'Open search', 'Share', 'About']);
     await user.click(banner().getByRole('button', { name: 'About' }));
     expect(stack.top.route).toBe('/about');
   });
@@ -88,12 +88,13 @@ describe('ActivityScaffold app bar', () => {
       config: app,
       push: ['/about'],
     });
-    expect(barButtons()).toEqual(['Back', 'Share']);
+    expect(barButtons()).toEqual(['Back', 'Open search', 'Share']);
   });
 
   it('shows 3 actions as buttons', () => {
     renderPlayer({ navButton: 'none', appBarActions: [testAction('One'), testAction('Two')] });
-    expect(barButtons()).toEqual(['One', 'Two', 'About']);
+    // The search button is no action: it does not push the third action into the menu.
+    expect(barButtons()).toEqual(['Open search', 'One', 'Two', 'About']);
   });
 
   it('shows 2 of 4 actions as buttons and the other 2 in the overflow menu', async () => {
@@ -102,7 +103,7 @@ describe('ActivityScaffold app bar', () => {
       navButton: 'none',
       appBarActions: [testAction('One'), testAction('Two'), testAction('Three', three)],
     });
-    expect(barButtons()).toEqual(['One', 'Two', 'Show menu']);
+    expect(barButtons()).toEqual(['Open search', 'One', 'Two', 'Show menu']);
 
     await user.click(banner().getByRole('button', { name: 'Show menu' }));
     const entries = within(screen.getByRole('menu')).getAllByRole('menuitem');

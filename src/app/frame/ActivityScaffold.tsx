@@ -4,7 +4,7 @@ import type { ActivityConfig } from '../config/activityConfig';
 import { ActivityAppBar } from './ActivityAppBar';
 import type { AppBarAction } from './appBarAction';
 import { PageFrame } from './PageFrame';
-import { ResultsCrossFade } from './ResultsCrossFade';
+import { SearchResultsCrossFade } from '../../sonovell/search/SearchResultsCrossFade';
 
 export interface ActivityScaffoldProps {
   readonly config: ActivityConfig;
@@ -23,8 +23,7 @@ export function ActivityScaffold({ config, content, actions }: ActivityScaffoldP
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        {/* The search results take the second place once the search is part of the page. */}
-        <ResultsCrossFade first={content} second={null} showSecond={false} />
+        <SearchResultsCrossFade content={content} layout="frame" />
       </Box>
     </PageFrame>
   );

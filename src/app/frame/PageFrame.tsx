@@ -10,13 +10,14 @@ import { BannerSlot } from './BannerSlot';
 import { AppDrawer } from './drawer/AppDrawer';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
 import { useAfterFrame } from './useAfterFrame';
+import { SearchScope } from '../../sonovell/search/SearchScope';
 
 /** The rate-app prompt checks here after each frame; until it exists there is nothing to do. */
 const rateAppCheck = () => {};
 
 /**
  * What every activity page shares around its body: theme, background picture, the drawer of
- * a "drawer" page and the banner slot at the foot.
+ * a "drawer" page, the banner slot at the foot, and the page's search objects.
  */
 export function PageFrame({ config, children }: { config: ActivityConfig; children: ReactNode }) {
   const { config: app, services } = useApp();
@@ -57,7 +58,7 @@ export function PageFrame({ config, children }: { config: ActivityConfig; childr
           sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
         >
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {children}
+            <SearchScope>{children}</SearchScope>
           </Box>
           <BannerSlot config={config} />
           {drawer && <AppDrawer open={drawerOpen} control={drawer} />}

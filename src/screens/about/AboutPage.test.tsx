@@ -24,7 +24,10 @@ describe('AboutPage', () => {
   it('has a back button and no About action', () => {
     renderAbout();
     const bar = within(aboutPage().getByRole('banner'));
-    expect(bar.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back']);
+    expect(bar.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Back',
+      'Open search',
+    ]);
   });
 
   it('opens the developer page in the in-app browser from its button', async () => {

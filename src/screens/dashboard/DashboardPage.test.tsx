@@ -60,6 +60,7 @@ describe('DashboardPage', () => {
     expect(bar.getByRole('heading', { level: 1 }).textContent).toBe('Test Music');
     expect(bar.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
       'Open navigation menu',
+      'Open search',
       'About',
     ]);
   });

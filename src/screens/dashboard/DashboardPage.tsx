@@ -3,8 +3,9 @@ import { useAppConfig } from '../../app/appContext';
 import type { DashboardConfig } from '../../app/config/activityConfig';
 import { ActivityAppBar } from '../../app/frame/ActivityAppBar';
 import { PageFrame } from '../../app/frame/PageFrame';
-import { ResultsCrossFade } from '../../app/frame/ResultsCrossFade';
 import { useStoredScrollPosition } from '../../app/frame/useStoredScrollPosition';
+import { useSearchHeaderAnimation } from '../../sonovell/search/searchHeaderAnimation';
+import { SearchResultsCrossFade } from '../../sonovell/search/SearchResultsCrossFade';
 import { DashboardComponentView } from './components/DashboardComponentView';
 import { DashboardGrid } from './grid/DashboardGrid';
 import { resolvedItemsOf } from './resolvedItems';
@@ -22,25 +23,32 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
   const app = useAppConfig();
   const items = resolvedItemsOf(config, app);
   const scroll = useStoredScrollPosition('dashboard');
+  const headerAnimation = useSearchHeaderAnimation();
   return (
     <Box
       ref={scroll.ref}
       onScroll={scroll.onScroll}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}
+      // A size container, so the search results can centre their messages in view.
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        containerType: 'size',
+        ...headerAnimation,
+      }}
     >
       <ActivityAppBar config={config} />
       <Box component="main">
-        {/* The search results take the second place once the search is part of the page. */}
-        <ResultsCrossFade
-          first={
+        <SearchResultsCrossFade
+          layout="dashboard"
+          content={
             <DashboardGrid
               components={items}
               columns={config.columns}
               renderItem={(component) => <DashboardComponentView component={component} />}
             />
           }
-          second={null}
-          showSecond={false}
         />
       </Box>
     </Box>

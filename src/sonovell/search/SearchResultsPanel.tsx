@@ -21,34 +21,46 @@ const everyState = () => true;
 /** What the search found, or why there is nothing to show. */
 export function SearchResultsPanel({ layout = 'frame' }: { layout?: SearchResultsLayout }) {
   const state = useBuildWhen(useSearchResultsNotifier(), everyState);
+  // On the dashboard the page scrolls, not the panel; it still takes taps on all its layer.
+  const fill = layout === 'frame' ? { height: '100%' } : { minHeight: '100%' };
   return (
-    <Box onClick={unfocusBesideRows} sx={{ height: '100%' }}>
+    <Box onClick={unfocusBesideRows} sx={fill}>
       {content(state, layout)}
     </Box>
   );
 }
 
+/**
+ * On the dashboard the panel lies in the page's scroll view, as tall as the hidden grid beside
+ * it; messages are centred in the part of the page that is in view below the header, the
+ * dashboard's scroll view being the size container.
+ */
+const inViewBelowHeader = 'calc(100cqh - 56px - env(safe-area-inset-top, 0px))';
+
 function content(state: SearchResultsState, layout: SearchResultsLayout): ReactNode {
-  if (state instanceof SearchFailed)
-    return <Centred>{message('Error retrieving search data')}</Centred>;
+  const centredHeight = layout === 'frame' ? '100%' : inViewBelowHeader;
+  if (state instanceof SearchFailed) {
+    return <Centred height={centredHeight}>{message('Error retrieving search data')}</Centred>;
+  }
   if (state.results.length === 0) {
-    if (state.loading)
+    if (state.loading) {
       return (
-        <Centred>
+        <Centred height={centredHeight}>
           <CircularProgress />
         </Centred>
       );
-    return <Centred>{message('No matches found')}</Centred>;
+    }
+    return <Centred height={centredHeight}>{message('No matches found')}</Centred>;
   }
   const rows = state.results.map((result) => (
     <SearchResultTile key={result.config.route} result={result} />
   ));
   if (layout === 'dashboard') {
     return (
-      <Box sx={{ height: '100%', overflowY: 'auto' }}>
+      <>
         {state.loading && <LinearProgress sx={{ height: '1px' }} />}
         <List disablePadding>{rows}</List>
-      </Box>
+      </>
     );
   }
   return (
@@ -61,9 +73,9 @@ function content(state: SearchResultsState, layout: SearchResultsLayout): ReactN
   );
 }
 
-function Centred({ children }: { children: ReactNode }) {
+function Centred({ height, children }: { height: string; children: ReactNode }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box sx={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {children}
     </Box>
   );
