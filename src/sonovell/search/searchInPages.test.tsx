@@ -52,9 +52,8 @@ describe('the search on the app pages', () => {
     act(() => stack.back());
     expect(stack.top.route).toBe(album);
     expect(overlayOfTopPage()).toBe('closed');
-    expect(
-      bodyLayerHidden(inTopPage().getByRole('main').firstElementChild!.firstElementChild!),
-    ).toBe(false);
+    // The results layer is inert again, so its rows are out of reach.
+    expect(inTopPage().queryByRole('button', { name: 'Northern Quiet' })).toBeNull();
 
     act(() => stack.back());
     expect(stack.pages).toHaveLength(1);
