@@ -80,7 +80,8 @@ export function ActivityAppBar({ config, extraActions }: ActivityAppBarProps) {
           {overflow.length > 0 && <OverflowMenu actions={overflow} />}
         </Toolbar>
       </IconThemeContext.Provider>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+      {/* Lies over the toolbar: only the open field may take pointer events from it. */}
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
         <SearchOverlay onSearch={onSearch} height={searchOverlayHeight} />
       </Box>
     </AppBar>
