@@ -1,0 +1,248 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { packagedAlbums } from '../src/app/config/packagedContent';
+import { errorsOf, hasBrowser, screenshot, startApp, type App } from './harness';
+
+declare global {
+  interface Window {
+    /** The media-session action handlers the page registered, as the browser holds them. */
+    mediaActions: Map<string, MediaSessionActionHandler>;
+  }
+}
+
+const [albumA, albumB] = packagedAlbums;
+const routeOf = (album: typeof albumA) => '/' + album!.folder;
+const wait = { timeout: 20_000 };
+
+/** What the media element and the Media Session show now. */
+const playback = (page: Page) =>
+  page.evaluate(() => {
+    const elements = [...document.querySelectorAll<HTMLAudioElement>('audio[data-player-element]')];
+    const element = elements.at(-1);
+    return {
+      elements: elements.length,
+      time: element?.currentTime ?? 0,
+      paused: element?.paused ?? true,
+      rate: element?.playbackRate ?? 0,
+      src: element?.currentSrc ?? '',
+      duration: element?.duration ?? 0,
+      title: navigator.mediaSession.metadata?.title ?? null,
+      state: navigator.mediaSession.playbackState,
+    };
+  });
+
+/** Waits until the media element has played on by `seconds` from its time now. */
+async function advances(page: Page, seconds = 1) {
+  const from = (await playback(page)).time;
+  await expect.poll(async () => (await playback(page)).time - from, wait).toBeGreaterThan(seconds);
+}
+
+/** Runs a media-session action handler the way the system runs it. */
+const invoke = (page: Page, action: MediaSessionAction) =>
+  page.evaluate((name) => window.mediaActions.get(name)!({ action: name }), action);
+
+describe.skipIf(!hasBrowser)('the player page of the production build', () => {
+  let app: App;
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  /** A fresh run of the app on the dashboard. */
+  async function freshRun() {
+    const page = await app.newPage();
+    await page.addInitScript(() => {
+      window.mediaActions = new Map();
+      const register = MediaSession.prototype.setActionHandler;
+      MediaSession.prototype.setActionHandler = function (action, handler) {
+        register.call(this, action, handler);
+        if (handler) window.mediaActions.set(action, handler);
+        else window.mediaActions.delete(action);
+      };
+    });
+    await page.goto(app.url);
+    await page.locator('[data-route^="/dashboard_"]').waitFor();
+    return page;
+  }
+
+  /** Opens an album from the dashboard; resolves with its page once its tracks are shown. */
+  async function open(page: Page, album: typeof albumA) {
+    await page.getByRole('button', { name: album!.name }).first().click();
+    const player = page.locator(`[data-route="${routeOf(album)}"]`);
+    await player.locator('[data-track-title]').filter({ hasText: /\S/ }).waitFor(wait);
+    return player;
+  }
+
+  /** Back to the dashboard, leaving the player page. */
+  async function backToDashboard(page: Page, album: typeof albumA) {
+    await page.goBack();
+    await page.locator(`[data-route="${routeOf(album)}"]`).waitFor({ state: 'detached' });
+  }
+
+  it('opening the first album of a run plays its first track without a press of play', async () => {
+    const page = await freshRun();
+    const player = await open(page, albumA);
+    await advances(page);
+    expect(await playback(page)).toMatchObject({
+      elements: 1,
+      paused: false,
+      title: albumA!.tracks[0]!.title,
+      state: 'playing',
+    });
+    expect(await player.locator('[data-track-title]').textContent()).toBe(albumA!.tracks[0]!.title);
+    await player.getByRole('img', { name: 'Cover' }).waitFor(wait);
+    // The cover fades in over 500 ms.
+    await page.waitForTimeout(700);
+    await screenshot(page, 'player-playing');
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('next and previous change the track and its metadata', async () => {
+    const page = await freshRun();
+    const player = await open(page, albumA);
+    await advances(page, 0.5);
+    const first = (await playback(page)).src;
+
+    await player.getByRole('button', { name: 'Next' }).click();
+    await expect
+      .poll(async () => (await playback(page)).title, wait)
+      .toBe(albumA!.tracks[1]!.title);
+    await advances(page, 0.5);
+    expect((await playback(page)).src).not.toBe(first);
+    expect(await player.locator('[data-track-title]').textContent()).toBe(albumA!.tracks[1]!.title);
+
+    await player.getByRole('button', { name: 'Previous' }).click();
+    await expect
+      .poll(async () => (await playback(page)).title, wait)
+      .toBe(albumA!.tracks[0]!.title);
+    await advances(page, 0.5);
+    expect((await playback(page)).src).toBe(first);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('"2x" makes the speed button read "2.0x" and the element play twice as fast', async () => {
+    const page = await freshRun();
+    const player = await open(page, albumA);
+    await advances(page, 0.5);
+    await player.getByRole('button', { name: 'Change playback speed' }).click();
+    await page.getByRole('menuitem', { name: '2x', exact: true }).click();
+    const speedButton = player.getByRole('button', { name: 'Change playback speed' });
+    await expect.poll(() => speedButton.textContent()).toBe('2.0x');
+    expect((await playback(page)).rate).toBe(2);
+
+    const start = { time: (await playback(page)).time, wall: Date.now() };
+    await page.waitForTimeout(2000);
+    const played = (await playback(page)).time - start.time;
+    const elapsed = (Date.now() - start.wall) / 1000;
+    expect(played / elapsed).toBeGreaterThan(1.5);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('repeat one restarts the track at its end', async () => {
+    const page = await freshRun();
+    const player = await open(page, albumA);
+    await advances(page, 0.5);
+    await player.getByRole('button', { name: 'Repeat' }).click();
+    await expect
+      .poll(() => player.getByRole('button', { name: 'Repeat' }).getAttribute('aria-pressed'))
+      .toBe('true');
+
+    // Keys on the seek bar: the end, then a tenth of the track back.
+    const seekBar = player.getByRole('slider', { name: 'Seek' });
+    await seekBar.focus();
+    await page.keyboard.press('End');
+    await page.keyboard.press('PageDown');
+    const { duration, src } = await playback(page);
+    await expect.poll(async () => (await playback(page)).time, wait).toBeGreaterThan(duration - 3);
+    await expect.poll(async () => (await playback(page)).time, wait).toBeLessThan(1.5);
+    expect(await playback(page)).toMatchObject({
+      src,
+      paused: false,
+      title: albumA!.tracks[0]!.title,
+    });
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('a sleep timer of 0 pauses playback about one second after "Ok"', async () => {
+    const page = await freshRun();
+    const player = await open(page, albumA);
+    await advances(page, 0.5);
+    await player.getByRole('button', { name: 'Sleep timer' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+    await sheet.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'player-sleep-picker');
+
+    await sheet.getByRole('button', { name: 'Ok' }).click();
+    const pressed = Date.now();
+    await expect.poll(async () => (await playback(page)).paused, wait).toBe(true);
+    const after = (Date.now() - pressed) / 1000;
+    expect(after).toBeGreaterThan(0.5);
+    expect(after).toBeLessThan(4);
+    await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    expect((await playback(page)).state).toBe('paused');
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it("after the Media Session's stop, opening an album does not start it", async () => {
+    const page = await freshRun();
+    await open(page, albumA);
+    await advances(page, 0.5);
+    await invoke(page, 'stop');
+    await expect.poll(async () => (await playback(page)).paused, wait).toBe(true);
+    await backToDashboard(page, albumA);
+
+    const player = await open(page, albumA);
+    await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    await page.waitForTimeout(1500);
+    const now = await playback(page);
+    expect(now.paused).toBe(true);
+    expect(now.time).toBe(0);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('a playlist row of a page that does not play selects its track, and play starts there', async () => {
+    const page = await freshRun();
+    await open(page, albumA);
+    await advances(page, 0.5);
+    await invoke(page, 'stop');
+    await expect.poll(async () => (await playback(page)).paused, wait).toBe(true);
+    await backToDashboard(page, albumA);
+
+    const player = await open(page, albumB);
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    const third = albumB!.tracks[2]!.title;
+    await player.getByRole('button', { name: new RegExp('^' + third) }).click();
+    expect(await player.locator('[data-track-title]').textContent()).toBe(third);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'player-playlist');
+    expect((await playback(page)).paused).toBe(true);
+
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(async () => (await playback(page)).title, wait).toBe(third);
+    await advances(page, 0.5);
+    expect(await player.locator('[data-track-title]').textContent()).toBe(third);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('opening album B while A plays switches to B from its first track', async () => {
+    const page = await freshRun();
+    await open(page, albumA);
+    await advances(page, 0.5);
+    await backToDashboard(page, albumA);
+    await advances(page, 0.5);
+
+    await open(page, albumB);
+    await expect
+      .poll(async () => (await playback(page)).title, wait)
+      .toBe(albumB!.tracks[0]!.title);
+    await advances(page);
+    expect(await playback(page)).toMatchObject({ elements: 1, paused: false, state: 'playing' });
+    // The build names the file after its asset, with a content hash.
+    const fileName = albumB!.tracks[0]!.path.split('/').at(-1)!.replace('.mp3', '');
+    expect((await playback(page)).src).toContain(fileName);
+    expect(errorsOf(page)).toEqual([]);
+  });
+});
