@@ -3,6 +3,8 @@ import { Fragment, memo, useMemo } from 'react';
 import type { AudioPlayerConfig } from '../../app/config/activityConfig';
 import { ActivityScaffold } from '../../app/frame/ActivityScaffold';
 import { SnackBarHost } from '../../app/messenger/SnackBarHost';
+import { useSnackBarMessenger } from '../../app/messenger/snackBarMessenger';
+import { useServices } from '../../app/appContext';
 import { useBuildWhen } from '../../app/state/useBuildWhen';
 import { TracksStatus } from '../tracks/tracksStatus';
 import { PlayerBody } from './PlayerBody';
@@ -28,7 +30,9 @@ function PlayerPage({ config, setAsAction }: AudioPlayerPageProps) {
   if (!controller) return null;
   return (
     <PlayerControllerContext.Provider value={controller}>
-      <PlayerScaffold config={config} setAsAction={setAsAction} />
+      <SnackBarHost>
+        <PlayerScaffold config={config} setAsAction={setAsAction} />
+      </SnackBarHost>
     </PlayerControllerContext.Provider>
   );
 }
@@ -36,10 +40,12 @@ function PlayerPage({ config, setAsAction }: AudioPlayerPageProps) {
 /** The frame around the body; its app bar offers the set-as action once the tracks are loaded. */
 function PlayerScaffold({ config, setAsAction }: AudioPlayerPageProps) {
   const controller = usePlayerController();
+  const messenger = useSnackBarMessenger();
+  const { platform } = useServices();
   const { tracksStatus } = useBuildWhen(controller, rebuildRules.pageListener);
   const setAs = useMemo(
-    () => setAsAction?.({ config, controller }) ?? null,
-    [setAsAction, config, controller],
+    () => setAsAction?.({ config, controller, messenger, platform }) ?? null,
+    [setAsAction, config, controller, messenger, platform],
   );
   const offered = tracksStatus === TracksStatus.tracksLoaded ? setAs : null;
   return (
@@ -47,10 +53,10 @@ function PlayerScaffold({ config, setAsAction }: AudioPlayerPageProps) {
       config={config}
       actions={offered ? [offered] : []}
       content={
-        <SnackBarHost>
+        <>
           <PlayerContent config={config} />
           {offered?.menuLayer && <Fragment>{offered.menuLayer()}</Fragment>}
-        </SnackBarHost>
+        </>
       }
     />
   );

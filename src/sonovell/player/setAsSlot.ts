@@ -1,4 +1,6 @@
 import type { AudioPlayerConfig } from '../../app/config/activityConfig';
+import type { SnackBarMessenger } from '../../app/messenger/snackBarMessenger';
+import type { Platform } from '../../platform/platform';
 import type { SetAsAction } from '../system-sounds/SetAsActions';
 import type { TrackListPlayerController } from '../controller/trackListPlayerController';
 
@@ -9,4 +11,6 @@ import type { TrackListPlayerController } from '../controller/trackListPlayerCon
 export type SetAsActionFactory = (page: {
   readonly config: AudioPlayerConfig;
   readonly controller: TrackListPlayerController;
+  readonly messenger: SnackBarMessenger;
+  readonly platform: Platform;
 }) => SetAsAction;

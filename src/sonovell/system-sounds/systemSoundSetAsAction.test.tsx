@@ -1,0 +1,39 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { MissingChannelError } from '../../platform/system-sounds/types';
+import { playerAppConfig, playerPlatform, renderPlayerApp } from '../player/testing/playerApp';
+
+describe('"Set as" on the player page', () => {
+  it('sets the playing track as the alarm sound and says so', async () => {
+    const config = playerAppConfig();
+    const platform = playerPlatform(config);
+    renderPlayerApp({ config, platform });
+    await screen.findByRole('button', { name: 'Pause' });
+    await userEvent.click(screen.getByRole('button', { name: 'Set as...' }));
+    await userEvent.click(
+      within(screen.getByRole('menu', { name: 'Set as...' })).getByRole('menuitem', {
+        name: 'Set as alarm',
+      }),
+    );
+    expect((await screen.findByRole('status')).textContent).toBe('Alarm set');
+    expect(platform.systemSounds.calls).toEqual([
+      { method: 'setAlarm', args: { path: '/tmp/t1.mp3' } },
+    ]);
+    expect(platform.files.files.has('/tmp/t1.mp3')).toBe(true);
+  });
+
+  it('reports a platform without system sounds as an error', async () => {
+    const config = playerAppConfig();
+    const platform = playerPlatform(config);
+    platform.systemSounds.answer = new MissingChannelError('ringtone_set', 'setRingtone');
+    renderPlayerApp({ config, platform });
+    await screen.findByRole('button', { name: 'Pause' });
+    await userEvent.click(screen.getByRole('button', { name: 'Set as...' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Set as ringtone' }));
+    expect((await screen.findByRole('status')).textContent).toBe('Error. Something went wrong');
+    expect(
+      platform.log.lines().some((l) => l.startsWith('Ringtone set exception: MissingChannelError')),
+    ).toBe(true);
+  });
+});
