@@ -42,6 +42,9 @@ export function SearchOverlay({ onSearch, height }: SearchOverlayProps) {
           right: 0,
           height: '100%',
           overflow: 'hidden',
+          // Not a scroll container where the browser allows: focusing or typing in the field
+          // while it slides in would scroll the box and shift the field off its start edge.
+          '@supports (overflow: clip)': { overflow: 'clip' },
           transition: searchBarTransition('width'),
         }}
         style={{ width: open ? '100%' : 0, pointerEvents: open ? 'auto' : 'none' }}

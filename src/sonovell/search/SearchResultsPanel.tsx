@@ -24,7 +24,8 @@ export function SearchResultsPanel({ layout = 'frame' }: { layout?: SearchResult
   // On the dashboard the page scrolls, not the panel; it still takes taps on all its layer.
   const fill = layout === 'frame' ? { height: '100%' } : { minHeight: '100%' };
   return (
-    <Box onClick={unfocusBesideRows} sx={fill}>
+    // On the page's canvas colour: the rows stay legible over any background picture.
+    <Box onClick={unfocusBesideRows} sx={{ ...fill, backgroundColor: 'background.paper' }}>
       {content(state, layout)}
     </Box>
   );

@@ -7,7 +7,8 @@ export class FocusNode {
     this.element = element;
   };
 
+  /** Without scrolling: the field may be inside a box that is still growing into view. */
   requestFocus(): void {
-    this.element?.focus();
+    this.element?.focus({ preventScroll: true });
   }
 }
