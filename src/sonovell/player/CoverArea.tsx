@@ -1,6 +1,10 @@
 import Box from '@mui/material/Box';
 import { memo } from 'react';
+import { useAppConfig } from '../../app/appContext';
 import { AppIcon } from '../../app/icons/AppIcon';
+import { usePageScope } from '../../app/navigation/pageScope';
+import { withOpacity, type Colour } from '../../app/theme/colour';
+import { useAppTheme } from '../../app/theme/PageTheme';
 import { useBuildWhen } from '../../app/state/useBuildWhen';
 import { CoverBlock } from './CoverBlock';
 import { playerIcons } from './playerIcons';
@@ -13,6 +17,7 @@ const placeholderSize = 160;
 /** The music note, the cover picture over it while this album plays, and the playlist over both. */
 export const CoverArea = memo(function CoverArea() {
   const state = useBuildWhen(usePlayerController(), rebuildRules.coverArea);
+  const noteColour = usePlaceholderColour();
   return (
     <Box
       data-cover-area=""
@@ -27,10 +32,19 @@ export const CoverArea = memo(function CoverArea() {
       }}
     >
       <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-        <AppIcon icon={playerIcons.placeholder} size={placeholderSize} />
+        <AppIcon icon={playerIcons.placeholder} size={placeholderSize} color={noteColour} />
       </Box>
       {state.isActivePlayer && <CoverBlock />}
       <PlaylistPanel />
     </Box>
   );
 });
+
+/** Over the page's picture, which is dark, the note is drawn light; otherwise the icon theme's. */
+function usePlaceholderColour(): Colour | undefined {
+  const { route } = usePageScope();
+  const config = useAppConfig();
+  const theme = useAppTheme();
+  const activity = config.activities.find((e) => e.config.route === route)?.config;
+  return activity?.backgroundImage ? withOpacity(theme.colorScheme.onPrimary, 0.6) : undefined;
+}

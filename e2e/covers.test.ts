@@ -1,0 +1,120 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { packagedAlbums } from '../src/app/config/packagedContent';
+import { errorsOf, hasBrowser, screenshot, startApp, type App } from './harness';
+
+const wait = { timeout: 20_000 };
+type Album = (typeof packagedAlbums)[number];
+const routeOf = (album: Album) => '/' + album.folder;
+
+/** The Media Session's artwork, and whether the browser can load it as a picture. */
+const artwork = (page: Page) =>
+  page.evaluate(async () => {
+    const src = navigator.mediaSession.metadata?.artwork[0]?.src ?? null;
+    if (!src) return { src, width: 0 };
+    const image = new Image();
+    image.src = src;
+    await image.decode().catch(() => {});
+    return { src, width: image.naturalWidth };
+  });
+
+/** Whether the page shows a decoded cover picture. */
+const coverShown = (player: Locator) =>
+  player
+    .getByRole('img', { name: 'Cover' })
+    .evaluateAll((images) => images.some((i) => (i as HTMLImageElement).naturalWidth > 0));
+
+describe.skipIf(!hasBrowser)('cover pictures of the production build', () => {
+  let app: App;
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  async function freshRun() {
+    const page = await app.newPage();
+    await page.goto(app.url);
+    await page.locator('[data-route^="/dashboard_"]').waitFor();
+    return page;
+  }
+
+  async function open(page: Page, album: Album) {
+    await page.getByRole('button', { name: album.name }).first().click();
+    const player = page.locator(`[data-route="${routeOf(album)}"]`);
+    await player
+      .locator('[data-track-title]')
+      .filter({ hasText: album.tracks[0]!.title })
+      .waitFor(wait);
+    return player;
+  }
+
+  it('shows the first track’s embedded picture of every album, on the page and in the Media Session', async () => {
+    const page = await freshRun();
+    for (const album of packagedAlbums) {
+      const player = await open(page, album);
+      await expect.poll(() => coverShown(player), wait).toBe(true);
+      await expect
+        .poll(async () => (await artwork(page)).src?.startsWith('data:image/jpeg') ?? false, wait)
+        .toBe(true);
+      expect((await artwork(page)).width).toBe(300);
+      await screenshot(page, `cover-${album.folder}`);
+      await page.goBack();
+      await player.waitFor({ state: 'detached' });
+    }
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('keeps the music note and the default icon for a track without a picture', async () => {
+    const page = await freshRun();
+    const album = packagedAlbums[0]!;
+    const pictureless = album.tracks.findIndex((t) => t.title === 'Gull Over Water');
+    expect(pictureless).toBeGreaterThan(0);
+    const player = await open(page, album);
+    await expect.poll(() => coverShown(player), wait).toBe(true);
+
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    await player
+      .getByRole('list', { name: 'Playlist' })
+      .getByText(album.tracks[pictureless]!.title)
+      .click();
+    await player.locator('[data-track-title]').filter({ hasText: 'Gull Over Water' }).waitFor(wait);
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    await expect
+      .poll(async () => (await artwork(page)).src?.startsWith('data:image/png') ?? false, wait)
+      .toBe(true);
+    await page.waitForTimeout(1500);
+    expect(await coverShown(player)).toBe(false);
+    expect((await artwork(page)).width).toBe(256);
+    await screenshot(page, 'cover-placeholder');
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('reads only the picture of the track reached after skipping five tracks within a second', async () => {
+    const page = await freshRun();
+    const album = packagedAlbums[0]!;
+    const player = await open(page, album);
+    await expect.poll(() => coverShown(player), wait).toBe(true);
+
+    // The cover reader fetches whole files; the media element asks for byte ranges.
+    const wholeFileReads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.mp3') && request.headers()['range'] === undefined)
+        wholeFileReads.push(request.url());
+    });
+    const next = player.getByRole('button', { name: 'Next' });
+    const started = Date.now();
+    for (let i = 0; i < 5; i++) await next.click();
+    expect(Date.now() - started).toBeLessThan(1000);
+
+    const reached = album.tracks[5]!;
+    await player.locator('[data-track-title]').filter({ hasText: reached.title }).waitFor(wait);
+    await expect.poll(() => wholeFileReads.length, wait).toBe(1);
+    await page.waitForTimeout(1500);
+    expect(wholeFileReads).toHaveLength(1);
+    const fileName = reached.path.split('/').at(-1)!.replace('.mp3', '');
+    expect(wholeFileReads[0]).toContain(fileName);
+    expect(errorsOf(page)).toEqual([]);
+  });
+});
