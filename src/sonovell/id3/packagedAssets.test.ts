@@ -1,4 +1,6 @@
 import path from 'node:path';
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { TagParseError } from './errors';
 import { readCoverPicture } from './readCoverPicture';
@@ -33,12 +35,16 @@ describe('readCoverPicture on the packaged MP3s', () => {
     '%s: the cover is a whole JPEG or PNG',
     async (_name, bytes) => {
       const picture = await readCoverPicture(bytes);
-      const jpeg = startsWith(picture, JPEG_START) && endsWith(picture, JPEG_END);
-      const png = startsWith(picture, PNG_START) && endsWith(picture, PNG_END);
+      const isJpeg = startsWith(picture, JPEG_START) && endsWith(picture, JPEG_END);
+      const isPng = startsWith(picture, PNG_START) && endsWith(picture, PNG_END);
       const head = Array.from(picture.subarray(0, 8), (b) => b.toString(16).padStart(2, '0')).join(
         ' ',
       );
-      expect(jpeg || png, `${picture.length} bytes starting ${head}`).toBe(true);
+      expect(isJpeg || isPng, `${picture.length} bytes starting ${head}`).toBe(true);
+      // The picture must also decode, as the page and the notification will show it.
+      const decoded = isJpeg ? jpeg.decode(picture, { useTArray: true }) : PNG.sync.read(Buffer.from(picture));
+      expect(decoded.width).toBeGreaterThan(0);
+      expect(decoded.height).toBeGreaterThan(0);
     },
   );
 
