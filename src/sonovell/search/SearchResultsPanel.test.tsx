@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { ActivityConfig } from '../../app/config/activityConfig';
+import type { AboutConfig } from '../../app/config/activityConfig';
 import { renderSearchPage, settle } from './testing/renderSearchPage';
 import { activity, appWith } from './testing/searchFixtures';
 import type { SearchResultsLayout } from './SearchResultsPanel';
 
-function openWith(activities: ActivityConfig[] = [], layout: SearchResultsLayout = 'frame') {
-  const app = activities.length > 0 ? appWith(activities as never) : undefined;
+function openWith(activities: AboutConfig[] = [], layout: SearchResultsLayout = 'frame') {
+  const app = activities.length > 0 ? appWith(activities) : undefined;
   const page = renderSearchPage(app, layout);
   fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
   const type = (text: string) =>
