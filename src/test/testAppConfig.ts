@@ -22,24 +22,12 @@ import {
 import { insets, insetsAll, type IconData } from '../app/config/values';
 import { buildActivityTheme, buildAppTheme } from '../app/theme/buildThemes';
 import type { ColorScheme } from '../app/theme/colorScheme';
+import { configuredColorScheme } from '../app/config/configuredApp';
 import { AudioSourceType } from '../sonovell/tracks/audioSourceType';
 import { AudioTrackConfig, AudioTrackInfo, AudioTrackList } from '../sonovell/tracks/audioTrack';
 
-export const testColorScheme: ColorScheme = {
-  primary: 0xff206150,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  secondaryVariant: 0xff1e4478,
-  surface: 0xffb5daea,
-  background: 0xfff1f7f5,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-  brightness: 'light',
-};
+/** The configured app's scheme: the tests check the derivations against real values. */
+export const testColorScheme: ColorScheme = configuredColorScheme;
 
 const fontAwesome = (codePoint: number): IconData => ({
   codePoint,

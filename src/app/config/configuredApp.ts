@@ -30,7 +30,7 @@ const appName = 'Tidewave Music';
 const shortName = 'Tidewave';
 const packageName = 'com.tidewave.music';
 
-const colorScheme: ColorScheme = {
+export const configuredColorScheme: ColorScheme = {
   primary: 0xff206150,
   primaryVariant: 0xff15473a,
   secondary: 0xff265795,
@@ -65,8 +65,8 @@ const noTheme = { theme: undefined } as const;
 
 /** Builds the configured app, as the app builder generated it. */
 export function buildAppConfig(): AppConfig {
-  const appTheme = buildAppTheme(colorScheme);
-  const pageTheme = () => buildActivityTheme(appTheme, colorScheme);
+  const appTheme = buildAppTheme(configuredColorScheme);
+  const pageTheme = () => buildActivityTheme(appTheme, configuredColorScheme);
 
   const dashboardFields: ActivityFields = {
     route: dashboardRoute,
