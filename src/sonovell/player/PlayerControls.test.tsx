@@ -126,6 +126,28 @@ describe('the seek bar', () => {
     await waitFor(() => expect(times()).toEqual(['00:30', '00:10']));
     expect(thumb.getAttribute('aria-valuenow')).toBe(String(30 * s));
   });
+
+  it.each([
+    ['ArrowRight', 'seek(15000)'],
+    ['ArrowUp', 'seek(15000)'],
+    ['ArrowLeft', 'seek(5000)'],
+    ['ArrowDown', 'seek(5000)'],
+    ['PageUp', 'seek(40000)'],
+    ['PageDown', 'seek(0)'],
+  ])('at 10 s of 40 s, %s seeks by whole seconds: %s', async (key, seek) => {
+    const app = await playingAlbumA(40 * s);
+    act(() => app.player().moveTo(10 * s));
+    fireEvent.keyDown(screen.getByRole('slider', { name: 'Seek' }), { key });
+    expect(app.player().calls.filter((call) => call.startsWith('seek'))).toEqual([seek]);
+  });
+
+  it('tells a screen reader the position as the time it shows', async () => {
+    const app = await playingAlbumA(40 * s);
+    act(() => app.player().moveTo((65 * s) / 2));
+    expect(screen.getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuetext')).toBe(
+      '00:32',
+    );
+  });
 });
 
 describe('the playlist panel', () => {

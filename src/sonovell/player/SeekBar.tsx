@@ -9,6 +9,16 @@ import { usePlayerController } from './playerControllerContext';
 import { rebuildRules } from './rebuildRules';
 import { timeText } from './timeText';
 
+/** How far a key moves the position: a millisecond a press would not be heard. */
+const keySteps: Readonly<Record<string, number>> = {
+  ArrowRight: 5000,
+  ArrowUp: 5000,
+  ArrowLeft: -5000,
+  ArrowDown: -5000,
+  PageUp: 30000,
+  PageDown: -30000,
+};
+
 interface Drag {
   readonly value: number;
   readonly dragging: boolean;
@@ -38,6 +48,15 @@ export const SeekBar = memo(function SeekBar() {
         max={duration > 0 ? duration : 1}
         value={value}
         disabled={duration <= 0}
+        getAriaValueText={timeText}
+        onKeyDownCapture={(event) => {
+          const step = keySteps[event.key];
+          if (step === undefined) return;
+          // Taken before the slider's own handling, which steps by one millisecond.
+          event.preventDefault();
+          event.stopPropagation();
+          void controller.seek(Math.round(Math.min(Math.max(value + step, 0), duration)));
+        }}
         onChange={(_event, next) => setDrag({ value: next, dragging: true, endedAt: null })}
         onChangeCommitted={(_event, next) => {
           setDrag({ value: next, dragging: false, endedAt: state });
