@@ -29,23 +29,25 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }) 
     setText(next);
     onSearch(next);
   };
+  const closeCleared = () => {
+    change('');
+    controller.add(new CloseSearchBar());
+  };
 
   return (
     <InputBase
       fullWidth
       value={text}
       onChange={(event) => change(event.target.value)}
+      // Escape leaves the field as the back arrow does, for a keyboard without a back key.
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') closeCleared();
+      }}
       placeholder={hint}
       inputRef={controller.state.focusNode.attach}
       inputProps={{ 'aria-label': hint, enterKeyHint: 'search' }}
       startAdornment={
-        <IconButton
-          aria-label="Close search"
-          onClick={() => {
-            change('');
-            controller.add(new CloseSearchBar());
-          }}
-        >
+        <IconButton aria-label="Close search" onClick={closeCleared}>
           <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
         </IconButton>
       }

@@ -111,3 +111,21 @@ describe('the search field over the app bar', () => {
     expect(bodyShown('Tidewave')).toBe(false);
   });
 });
+
+describe('leaving the search by keyboard', () => {
+  it.each([
+    ['the back arrow', '{Shift>}{Tab}{/Shift}{Enter}'],
+    ['the magnifier', '{Tab}{Enter}'],
+    ['Escape in the field', '{Escape}'],
+  ])('by %s closes it and gives the focus back to its button', async (_name, keys) => {
+    renderSearchPage();
+    const user = await openSearch();
+    await user.type(field(), 'Amber');
+    await settle();
+    // From the field: the back arrow comes before it, the magnifier after it.
+    await user.keyboard(keys);
+    await settle();
+    expect(overlayState()).toBe('closed');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Open search' }));
+  });
+});
