@@ -19,6 +19,9 @@ export interface PickerWheelProps {
 export function PickerWheel({ label, unit, count, onChange }: PickerWheelProps) {
   const [value, setValue] = useState(0);
   const wheel = useRef<HTMLDivElement>(null);
+  /** The row a key or tap scrolls to; the rows the smooth scroll passes on the way are not picks. */
+  const heading = useRef<number | null>(null);
+  const byHand = () => (heading.current = null);
 
   const take = (next: number) => {
     if (next === value) return;
@@ -28,6 +31,7 @@ export function PickerWheel({ label, unit, count, onChange }: PickerWheelProps) 
   const moveTo = (next: number) => {
     const clamped = Math.min(Math.max(next, 0), count - 1);
     take(clamped);
+    heading.current = clamped;
     wheel.current?.scrollTo?.({ top: clamped * rowHeight, behavior: 'smooth' });
   };
   const keySteps: Record<string, number> = {
@@ -71,9 +75,19 @@ export function PickerWheel({ label, unit, count, onChange }: PickerWheelProps) 
           aria-valuenow={value}
           aria-valuetext={`${value} ${unit}`}
           onKeyDown={onKeyDown}
+          onWheel={byHand}
+          onTouchStart={byHand}
+          onPointerDown={byHand}
           onScroll={(event) => {
-            const row = Math.round(event.currentTarget.scrollTop / rowHeight);
-            take(Math.min(Math.max(row, 0), count - 1));
+            const row = Math.min(
+              Math.max(Math.round(event.currentTarget.scrollTop / rowHeight), 0),
+              count - 1,
+            );
+            if (heading.current !== null) {
+              if (row === heading.current) heading.current = null;
+              return;
+            }
+            take(row);
           }}
           sx={{
             position: 'relative',

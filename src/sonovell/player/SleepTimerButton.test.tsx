@@ -49,6 +49,25 @@ describe('the sleep timer', () => {
     expect(await screen.findByRole('button', { name: '2 min : 0 sec' })).toBeTruthy();
   });
 
+  it('keeps the minutes reached with keys while the wheel scrolls there, and still follows a scroll by hand', async () => {
+    const { app, sheet, wheel } = await openPicker();
+    const minutes = wheel('Minutes');
+    minutes.focus();
+    for (let i = 0; i < 5; i++) await app.user.keyboard('{ArrowDown}');
+    // The smooth scroll towards row 5 passes the rows before it.
+    for (const row of [1, 3, 5]) {
+      minutes.scrollTop = row * 36;
+      fireEvent.scroll(minutes);
+      expect(minutes.getAttribute('aria-valuenow')).toBe('5');
+    }
+    fireEvent.wheel(minutes);
+    minutes.scrollTop = 7 * 36;
+    fireEvent.scroll(minutes);
+    expect(minutes.getAttribute('aria-valuenow')).toBe('7');
+    await app.user.click(within(sheet).getByRole('button', { name: 'Ok' }));
+    expect(await screen.findByRole('button', { name: '7 min : 0 sec' })).toBeTruthy();
+  });
+
   it('set to 0, pauses playback about a second after "Ok"', async () => {
     const { app, sheet } = await openPicker();
     const started = Date.now();
