@@ -180,6 +180,27 @@ describe.skipIf(!hasBrowser)('the search of the production build', () => {
     await page.context().close();
   });
 
+  it('on the dashboard lets the results scroll only the header away, not on into the grid behind them', async () => {
+    const page = await app.newPage();
+    await openDashboard(page, app.url);
+    const scroller = topPage(page).locator('[data-page-background] header').locator('..');
+    const overscroll = () =>
+      scroller.evaluate((element) => element.scrollHeight - element.clientHeight);
+    await openSearch(page);
+    await page.keyboard.type('Amber');
+    await resultRows(page).first().waitFor();
+    const header = await topPage(page)
+      .getByRole('banner')
+      .evaluate((bar) => bar.getBoundingClientRect().height);
+    expect(await overscroll()).toBeLessThanOrEqual(header);
+
+    await page.keyboard.press('Escape');
+    await resultRows(page).first().waitFor({ state: 'hidden' });
+    expect(await overscroll()).toBeGreaterThan(header);
+    expect(errorsOf(page)).toEqual([]);
+    await page.context().close();
+  });
+
   it('says "No matches found" for a query that resembles no keywords', async () => {
     const page = await app.newPage();
     await openDashboard(page, app.url);

@@ -12,6 +12,9 @@ export interface ResultsCrossFadeProps {
 /**
  * Both children stay mounted, stacked in one cell, so the hidden one keeps its state (the
  * grid's scroll position); the hidden one is inert so it cannot be reached by keyboard.
+ * Where the cell lies in a scroll view with the page's header (the dashboard), the hidden one
+ * is cut to the view's height: a long grid behind a short list of results would otherwise let
+ * the page scroll on into empty space, and the search field away with the header.
  */
 export function ResultsCrossFade({ first, second, showSecond }: ResultsCrossFadeProps) {
   return (
@@ -43,6 +46,9 @@ function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
         transition: `opacity ${durationMs}ms`,
         pointerEvents: shown ? 'auto' : 'none',
         zIndex: shown ? 1 : 0,
+        // The view's height, the scroll view being the size container; at most the window's.
+        maxHeight: shown ? undefined : '100cqh',
+        overflow: shown ? undefined : 'clip',
       }}
     >
       {children}
