@@ -149,6 +149,55 @@ describe.skipIf(!hasBrowser)('media session in Chromium', () => {
     );
   });
 
+  it('shows the track that plays on after a queue item before it, or it itself, is removed', async () => {
+    const { page } = await openTestbed(app);
+    const tracks = await packagedTracks(page, 4);
+    await page.evaluate(async (list) => {
+      await window.testbed.start(list);
+      await window.testbed.handler!.play();
+      await window.testbed.handler!.skipToQueueItem(2);
+    }, tracks);
+    const settledAt = (index: number) =>
+      page.waitForFunction(
+        (at) => {
+          const player = window.testbed.handler!.player;
+          return player.currentIndex === at && player.processingState === 'ready' && player.playing;
+        },
+        index,
+        wait,
+      );
+    /** What plays, and what the handler and the system show for it. */
+    const shown = () =>
+      page.evaluate(() => {
+        const { handler } = window.testbed;
+        const element = document.querySelector<HTMLAudioElement>('audio[data-player-element]')!;
+        const id = 'asset:///' + decodeURIComponent(new URL(element.src).pathname.slice(1));
+        return {
+          plays: handler!.queue.value.find((item) => item.id === id)?.title,
+          item: handler!.mediaItem.value?.title,
+          session: navigator.mediaSession.metadata?.title,
+          knownDuration: handler!.mediaItem.value?.duration === handler!.player.duration,
+        };
+      });
+    await settledAt(2);
+
+    await page.evaluate(() => window.testbed.handler!.removeQueueItemAt(0));
+    await settledAt(1);
+    const title = tracks[2]!.title;
+    expect(await shown()).toEqual({
+      plays: title,
+      item: title,
+      session: title,
+      knownDuration: true,
+    });
+
+    await page.evaluate(() => window.testbed.handler!.removeQueueItemAt(1));
+    await settledAt(1);
+    const next = tracks[3]!.title;
+    expect(await shown()).toEqual({ plays: next, item: next, session: next, knownDuration: true });
+    expect(errorsOf(page)).toEqual([]);
+  });
+
   it("hands the controls to the next album's handler", async () => {
     const { page } = await openTestbed(app);
     const [first, second, third] = await packagedTracks(page, 3);

@@ -63,13 +63,21 @@ export class FakeAudioPlayer<Tag = unknown>
     this.calls.push(`setSource(${playlist.length}, ${index})`);
     this.playlistChanges?.unsubscribe();
     this.playlist = playlist;
+    // In the real player's order: the new sequence, then the index that moved with it; a
+    // removed current item is replaced by the one at its place, announced as new.
     this.playlistChanges = playlist.changes.subscribe((change) => {
       const current = this.currentIndex;
-      if (change.kind === 'removed' && current !== null && change.index <= current) {
-        const next = change.index < current ? current - 1 : Math.min(current, playlist.length - 1);
-        this.setIndex(next < 0 ? null : next);
-      }
       this.publishSequence();
+      if (change.kind !== 'removed' || current === null || change.index > current) return;
+      if (change.index < current) {
+        this.setIndex(current - 1);
+        return;
+      }
+      this.setDuration(null);
+      const next = Math.min(current, playlist.length - 1);
+      if (next < 0) this.setIndex(null);
+      else if (this.playing) this.open(next, 0, true);
+      else this.setIndex(next, true);
     });
     this.publishSequence();
     await this.gate('setSource');
@@ -168,9 +176,9 @@ export class FakeAudioPlayer<Tag = unknown>
   }
 
   /** In the real player's order: the duration is unknown when the new index is announced. */
-  private open(index: number, positionMs: number) {
+  private open(index: number, positionMs: number, replaced = false) {
     this.setDuration(null);
-    this.setIndex(index);
+    this.setIndex(index, replaced);
     this.setDuration(this.failingIndices.has(index) ? null : this.trackDuration);
     this.setProcessing('ready');
     this.moveTo(positionMs);

@@ -1,3 +1,4 @@
+import { skip } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { MediaElementPlayer } from './mediaElementPlayer';
 import { progressiveProvider } from './providers/progressive';
@@ -142,5 +143,32 @@ describe('MediaElementPlayer', () => {
     });
     expect(errors).toHaveLength(1);
     expect(audio.processingState).toBe('idle');
+  });
+
+  it('announces the current child after a removal in the new sequence, even at the same index', async () => {
+    const { audio, element, playlist } = player();
+    await audio.setSource(playlist, { initialIndex: 1 });
+    let sequence: number[] = [];
+    audio.sequenceStateStream.subscribe((state) => {
+      sequence = state?.sequence.map((child) => child.tag) ?? [];
+    });
+    // The tag a listener finds for each announced index, and the duration known then.
+    const announced: [number | undefined, number | null][] = [];
+    audio.currentIndexStream
+      .pipe(skip(1))
+      .subscribe((index) => announced.push([sequence[index ?? -1], audio.duration]));
+
+    await playlist.removeAt(0);
+    expect(announced).toEqual([[1, 20_000]]);
+
+    await audio.play();
+    await playlist.removeAt(0);
+    expect(announced).toEqual([
+      [1, 20_000],
+      [2, null],
+    ]);
+    await settled();
+    expect(audio.processingState).toBe('ready');
+    expect(element.src).toBe('/assets/t2.mp3');
   });
 });

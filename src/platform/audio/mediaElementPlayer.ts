@@ -301,18 +301,20 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
 
   private followPlaylist(change: PlaylistChange) {
     const current = this.currentIndex;
+    // The sequence first: a listener that hears of the moved index looks the item up in it.
+    this.publishSequence();
     if (change.kind === 'added' && current === null) this.setIndex(0);
     if (change.kind === 'removed' && current !== null) {
       if (change.index < current) this.setIndex(current - 1);
       if (change.index === current) this.currentRemoved(current);
     }
-    this.publishSequence();
     this.emitEvent();
   }
 
   private currentRemoved(index: number) {
     this.release();
     this.restingPosition = 0;
+    this.setDuration(null);
     const length = this.playlist!.length;
     if (length === 0) {
       this.setIndex(null);
@@ -320,10 +322,11 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
       return;
     }
     const next = Math.min(index, length - 1);
+    // Usually the same index as the removed child's, but another child: announced as new.
+    this.setIndex(next, true);
     if (this.playing) {
       void this.open(next).catch(() => {});
     } else {
-      this.setIndex(next);
       this.setProcessing('idle');
     }
   }

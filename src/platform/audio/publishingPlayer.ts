@@ -105,8 +105,12 @@ export abstract class PublishingPlayer<Tag> {
     this.stateChanged();
   }
 
-  protected setIndex(index: number | null) {
-    if (this.currentIndex !== index && !this.closed) this.indexSubject.next(index);
+  /**
+   * `replaced`: another child is current at the same index (the current one was removed), so
+   * the index is announced again for listeners to look the new child up.
+   */
+  protected setIndex(index: number | null, replaced = false) {
+    if ((this.currentIndex !== index || replaced) && !this.closed) this.indexSubject.next(index);
   }
 
   protected setDuration(duration: number | null) {

@@ -416,6 +416,32 @@ describe('PlayerAudioHandler', () => {
         'Track 2',
       ]);
     });
+
+    it('keeps the playing item, with its duration and art, when an item before it is removed', async () => {
+      const { handler } = await start({ items: album(4), index: 2 });
+      await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/cover.jpg' });
+      await handler.removeQueueItemAt(0);
+      expect(handler.mediaItem.value).toMatchObject({
+        title: 'Track 2',
+        duration: 30_000,
+        artUri: 'file:///tmp/cover.jpg',
+      });
+    });
+
+    it.each([
+      ['playing', true],
+      ['paused', false],
+    ])(
+      'shows the item that takes the place of a removed current one while %s',
+      async (_, playing) => {
+        const { handler, player } = await start({ items: album(4), index: 1 });
+        if (playing) await handler.play();
+        await handler.removeQueueItemAt(1);
+        expect(handler.mediaItem.value?.title).toBe('Track 2');
+        expect(handler.mediaItem.value?.duration).toBe(playing ? 30_000 : null);
+        expect(player.currentIndex).toBe(1);
+      },
+    );
   });
 
   it.each<[OsKind, string[]]>([

@@ -205,7 +205,9 @@ export class PlayerAudioHandler extends BaseAudioHandler {
     const queue = this.queue.value;
     if (index === null || queue.length === 0) return;
     const item = queue[queuePositionOf(this.player, index)];
-    if (item) this.mediaItem.next(item);
+    // The same track at a moved index (an item before it was removed) keeps what is known of
+    // it; the queue's entry may lack the duration and the art.
+    if (item && !item.equals(this.mediaItem.value)) this.mediaItem.next(item);
   }
 
   private trackFailed() {
