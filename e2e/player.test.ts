@@ -126,10 +126,12 @@ describe.skipIf(!hasBrowser)('the player page of the production build', () => {
     const page = await freshRun();
     const player = await open(page, albumA);
     await advances(page, 0.5);
-    await player.getByRole('button', { name: 'Change playback speed' }).click();
+    // The button is named by the speed it shows and described by its tooltip text.
+    const speedButton = player.getByRole('button', { name: '1.0x', exact: true });
+    expect(await speedButton.getAttribute('title')).toBe('Change playback speed');
+    await speedButton.click();
     await page.getByRole('menuitem', { name: '2x', exact: true }).click();
-    const speedButton = player.getByRole('button', { name: 'Change playback speed' });
-    await expect.poll(() => speedButton.textContent()).toBe('2.0x');
+    await player.getByRole('button', { name: '2.0x', exact: true }).waitFor(wait);
     expect((await playback(page)).rate).toBe(2);
 
     const start = { time: (await playback(page)).time, wall: Date.now() };

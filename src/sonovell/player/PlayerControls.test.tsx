@@ -4,6 +4,9 @@ import { renderPlayerApp, routeB } from './testing/playerApp';
 
 const s = 1000;
 const button = (name: string) => screen.getByRole('button', { name });
+/** The speed button is named by the speed it shows; its tooltip text describes it. */
+const speedButton = (speed: string) =>
+  screen.getByRole('button', { name: speed, description: 'Change playback speed' });
 const title = () => document.querySelector('[data-track-title]')!.textContent;
 const times = () => [
   document.querySelector('[data-position]')!.textContent,
@@ -81,9 +84,7 @@ describe('the controls row', () => {
 describe('the speed menu', () => {
   it('offers the eight speeds and shows the chosen one as "2.0x"', async () => {
     const app = await playingAlbumA();
-    const speed = button('Change playback speed');
-    expect(speed.textContent).toBe('1.0x');
-    await app.user.click(speed);
+    await app.user.click(speedButton('1.0x'));
     const menu = screen.getByRole('menu', { name: 'Playback speed' });
     expect(
       within(menu)
@@ -91,7 +92,7 @@ describe('the speed menu', () => {
         .map((item) => item.textContent),
     ).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
     await app.user.click(within(menu).getByRole('menuitem', { name: '2x' }));
-    expect(button('Change playback speed').textContent).toBe('2.0x');
+    await waitFor(() => expect(speedButton('2.0x')).toBeTruthy());
     expect(app.player().speed).toBe(2);
   });
 });
@@ -194,7 +195,7 @@ describe('a page whose album does not play', () => {
       expect(button(name)).toHaveProperty('disabled', true);
     expect(screen.getByRole('button', { name: 'Sleep timer' })).toHaveProperty('disabled', true);
     expect(times()).toEqual(['00:00', '00:00']);
-    await app.user.click(button('Change playback speed'));
+    await app.user.click(speedButton('1.0x'));
     const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
     expect(items.every((item) => item.getAttribute('aria-disabled') === 'true')).toBe(true);
   });

@@ -15,7 +15,8 @@ export const SpeedMenu = memo(function SpeedMenu() {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
-      <Tooltip title="Change playback speed">
+      {/* Named by the speed it shows, so the name matches what is seen; the tooltip describes it. */}
+      <Tooltip title="Change playback speed" describeChild>
         <Button
           aria-haspopup="menu"
           aria-expanded={anchor !== null}
