@@ -122,6 +122,36 @@ describe('bindMediaSession', () => {
     });
   });
 
+  it("keeps a track's artwork while its item changes, and while its next picture resolves", async () => {
+    let resolveCover: (url: string) => void = () => {};
+    const artwork = vi.fn(
+      (uri: string) =>
+        new Promise<string>((done) => {
+          if (uri.includes('cover')) resolveCover = done;
+          else done('data:image/png;base64,default');
+        }),
+    );
+    const { session, handler } = bind([], artwork);
+    const shownArtwork = () => session.metadata?.artwork?.map((image) => image.src);
+    handler.mediaItem.next(item('One', { artUri: 'file:///tmp/music.png' }));
+    await settled();
+    expect(shownArtwork()).toEqual(['data:image/png;base64,default']);
+
+    handler.mediaItem.next(item('One', { artUri: 'file:///tmp/music.png', duration: 30_000 }));
+    expect(shownArtwork()).toEqual(['data:image/png;base64,default']);
+    expect(artwork).toHaveBeenCalledTimes(1);
+
+    handler.mediaItem.next(item('One', { artUri: 'file:///tmp/cover.jpg', duration: 30_000 }));
+    await settled();
+    expect(shownArtwork()).toEqual(['data:image/png;base64,default']);
+    resolveCover('data:image/jpeg;base64,cover');
+    await settled();
+    expect(shownArtwork()).toEqual(['data:image/jpeg;base64,cover']);
+
+    handler.mediaItem.next(item('Two'));
+    expect(session.metadata).toMatchObject({ title: 'Two', artwork: [] });
+  });
+
   it.each<[string, number | null, number, MediaPositionState | undefined]>([
     ['a known duration', 30_000, 12_000, { duration: 30, playbackRate: 1.5, position: 12 }],
     [

@@ -68,20 +68,30 @@ export function bindMediaSession(
   });
 
   let shownItem = 0;
+  /** The artwork on show and the item and art URI it belongs to. */
+  let shownArt: { id: string; artUri: string; url: string } | null = null;
   subscriptions.add(
     handler.mediaItem.subscribe((item) => {
       const version = ++shownItem;
       if (!item) {
+        shownArt = null;
         session.metadata = null;
         return;
       }
-      session.metadata = metadataOf(item, null);
-      if (!item.artUri) return;
+      // The same track (a copy that gained its duration or a new picture) keeps the artwork on
+      // show until the new one is there: the system controls would flash an empty picture.
+      const sameTrack = shownArt !== null && shownArt.id === item.id;
+      if (!sameTrack || !item.artUri) shownArt = null;
+      session.metadata = metadataOf(item, shownArt?.url ?? null);
+      const artUri = item.artUri;
+      if (!artUri || shownArt?.artUri === artUri) return;
       deps
-        .resolveArtwork(item.artUri)
+        .resolveArtwork(artUri)
         .then((url) => {
           // A later item wins over the artwork of an earlier one that resolved late.
-          if (url && version === shownItem) session.metadata = metadataOf(item, url);
+          if (!url || version !== shownItem) return;
+          shownArt = { id: item.id, artUri, url };
+          session.metadata = metadataOf(item, url);
         })
         .catch((error: unknown) => deps.log(`Media session artwork: ${String(error)}`));
     }),
