@@ -165,6 +165,22 @@ describe.skipIf(!hasBrowser)('the screens of the production build', () => {
     expect(dashboard.filter((name) => albums.includes(name))).toEqual(albums);
     expect(dashboard).not.toContain('');
 
+    // A tile reached by Tab is ringed: the tap highlight alone barely darkens its picture.
+    const ringOfFocusedCard = () =>
+      page.evaluate(() => {
+        const frame = document.activeElement?.closest<HTMLElement>('[data-card-frame]');
+        if (!frame) return null;
+        const style = getComputedStyle(frame);
+        return `${style.outlineStyle} ${style.outlineWidth}`;
+      });
+    for (let i = 0; i < 10 && (await ringOfFocusedCard()) === null; i++) {
+      await page.keyboard.press('Tab');
+    }
+    expect(
+      await page.evaluate(() => (document.activeElement as HTMLElement).innerText.trim()),
+    ).toBe(albums[0]);
+    expect(await ringOfFocusedCard()).toBe('solid 3px');
+
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('dialog', { name: 'Navigation menu' }).waitFor();
     expect(await tabOrder(page)).toEqual(['Tidewave', ...albums, 'About']);

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { Colour } from '../../../app/theme/colour';
 import { cssColour } from '../../../app/theme/colour';
+import { useAppTheme } from '../../../app/theme/PageTheme';
 import type { Border, Insets } from '../../../app/config/values';
 
 export interface DashboardCardFrameProps {
@@ -18,6 +19,7 @@ export function DashboardCardFrame({
   cardColour,
   children,
 }: DashboardCardFrameProps) {
+  const theme = useAppTheme();
   const radius = `${border.radius}px`;
   const outline =
     border.style === 'solid' ? `${border.width}px solid ${cssColour(border.color)}` : 'none';
@@ -46,6 +48,12 @@ export function DashboardCardFrame({
             borderRadius: radius,
             border: outline,
             pointerEvents: 'none',
+          },
+          // The tap highlight alone barely darkens a picture: a keyboard user needs a ring
+          // round the whole card, outside its clipped content, to see where the focus is.
+          '&:has(.Mui-focusVisible)': {
+            outline: `3px solid ${cssColour(theme.colorScheme.onPrimary)}`,
+            outlineOffset: '2px',
           },
         }}
       >
