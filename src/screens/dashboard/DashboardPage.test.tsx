@@ -102,6 +102,17 @@ describe('DashboardPage', () => {
     expect(gridCells()[1]).toBe('(not built) 2x2');
   });
 
+  it('keeps cells that are not built yet in the tab order, and builds one that gets the focus', () => {
+    renderApp({ revealAll: false });
+    const cells = screen.getAllByRole('listitem');
+    expect(cells.slice(1).map((c) => c.tabIndex)).toEqual([0, 0, 0, 0]);
+    act(() => cells[3]!.focus());
+    expect(gridCells()[3]).toBe('Album Two 2x2');
+    expect(document.activeElement).toBe(within(cells[3]!).getByRole('button'));
+    expect(cells[3]!.hasAttribute('tabindex')).toBe(false);
+    expect(gridCells()[1]).toBe('(not built) 2x2');
+  });
+
   it('restores its scroll position when its body is built again on the same page', () => {
     const app = testAppConfig();
     const config = dashboardOf(app);

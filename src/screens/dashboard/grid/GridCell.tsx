@@ -3,6 +3,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { GridSpan } from '../../../app/config/values';
 import { observeNearViewport } from './observeNearViewport';
 
+const focusable = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
+
 /**
  * One grid item. An item with a height in column widths is sized before it is built, so it is
  * built only when it comes near the visible part; an item as tall as its content is built at
@@ -20,6 +22,7 @@ export function GridCell({
   const spanned = Math.min(span.columns, columns);
   const sized = span.heightInColumns !== null;
   const [built, setBuilt] = useState(!sized);
+  const [focusWhenBuilt, setFocusWhenBuilt] = useState(false);
   const cell = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -27,10 +30,28 @@ export function GridCell({
     return observeNearViewport(cell.current, () => setBuilt(true));
   }, [built]);
 
+  // Keyboard users tab through cells that are not built yet: the cell builds and hands the
+  // focus to its first control, so no item is out of reach of the keyboard.
+  useEffect(() => {
+    if (!built || !focusWhenBuilt) return;
+    setFocusWhenBuilt(false);
+    cell.current?.querySelector<HTMLElement>(focusable)?.focus();
+  }, [built, focusWhenBuilt]);
+
   return (
     <Box
       ref={cell}
       role="listitem"
+      tabIndex={built ? undefined : 0}
+      aria-busy={built ? undefined : true}
+      onFocus={
+        built
+          ? undefined
+          : () => {
+              setFocusWhenBuilt(true);
+              setBuilt(true);
+            }
+      }
       data-span={`${spanned}x${span.heightInColumns ?? 'content'}`}
       style={{
         gridColumn: `span ${spanned}`,
