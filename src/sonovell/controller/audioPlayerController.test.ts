@@ -45,6 +45,30 @@ describe('the player controller', () => {
     expect(b.state.currentItem?.title).toBe('T2');
   });
 
+  it('lets the album started last win when a second one is started while the first still loads', async () => {
+    const f = playerFixture();
+    const a = f.controller(albumA);
+    const b = f.controller(albumB);
+    const release = f.holdNextCreation();
+    const startingA = a.startTracks(albumA, 0, items(albumA, 3));
+    await settle();
+    const startingB = b.startTracks(albumB, 0, items(albumB, 2));
+    await startingB;
+    release();
+    await startingA;
+    await settle();
+
+    expect(f.routeState.state.playingRoute).toBe(albumB);
+    expect(f.holder.handler!.queue.value.map((i) => i.title)).toEqual(['T0', 'T1']);
+    expect(f.holder.handler!.queue.value[0]!.id).toContain(albumB.slice(1));
+    const [playerB, playerA] = f.engine.players;
+    expect(playerA!.disposed).toBe(true);
+    expect(playerA!.playing).toBe(false);
+    expect(playerB!.disposed).toBe(false);
+    expect(playerB!.playing).toBe(true);
+    expect([a.state.isActivePlayer, b.state.isActivePlayer]).toEqual([false, true]);
+  });
+
   it('at the end of a one-track list pauses, returns to the start and resets the speed', async () => {
     const f = playerFixture();
     const c = f.controller(albumA);

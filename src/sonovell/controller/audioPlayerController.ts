@@ -86,6 +86,7 @@ export class AudioPlayerController {
 
   async startTracks(route: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
     const { holder, log } = this.deps;
+    const start = holder.beginStart();
     this.routeState.setPlayingRoute(route);
     this.cancel('combined');
     const track = tracks[index]!;
@@ -122,6 +123,12 @@ export class AudioPlayerController {
         ),
         playerStatus: ActivePlayerStatus.error,
       });
+    }
+    if (!holder.isLatestStart(start)) {
+      // Another album was started meanwhile and owns playback: release this handler without
+      // stopping it, since a stop would mark playback as stopped for every page.
+      await created?.customAction('dispose');
+      return;
     }
     await holder.setHandler(created);
     this.routeState.setPlayingRoute(route);

@@ -24,4 +24,6 @@ export interface ControlledHandler {
 export interface HandlerHolder<H extends ControlledHandler = ControlledHandler> {
   readonly handler: H | null;
   setHandler(handler: H | null): Promise<void>;
+  beginStart(): number;
+  isLatestStart(start: number): boolean;
 }

@@ -35,7 +35,11 @@ export function playerFixture() {
   const files = new InMemoryFileSystem();
   const worker = new InlineBackgroundWorker(async () => null);
   let failNextCreation = false;
+  let heldCreation: Promise<void> | null = null;
   const createAudioHandler: HandlerFactory = async (rs, index, list) => {
+    const held = heldCreation;
+    heldCreation = null;
+    if (held) await held;
     if (failNextCreation) {
       failNextCreation = false;
       throw new Error('media session unavailable');
@@ -60,6 +64,12 @@ export function playerFixture() {
     assets,
     controller,
     failNextCreation: () => (failNextCreation = true),
+    /** The next handler creation waits until the returned function is called. */
+    holdNextCreation: () => {
+      let release!: () => void;
+      heldCreation = new Promise<void>((done) => (release = done));
+      return release;
+    },
     player: () => engine.lastPlayer as FakeAudioPlayer,
   };
 }
