@@ -41,4 +41,22 @@ describe.skipIf(!hasBrowser)('the production build', () => {
     expect(errorsOf(page)).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
+
+  it('closes the open drawer of the first page on the browser back, and only then leaves the app', async () => {
+    const page = await app.newPage();
+    await page.goto('about:blank');
+    await page.goto(app.url);
+    await page.locator('[data-route^="/dashboard_"]').waitFor();
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await drawer.waitFor();
+
+    await page.goBack();
+    await drawer.waitFor({ state: 'detached' });
+    expect(page.url()).toBe(app.url);
+
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+    expect(errorsOf(page)).toEqual([]);
+  });
 });

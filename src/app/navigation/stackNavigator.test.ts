@@ -85,6 +85,55 @@ describe('the stack navigator', () => {
     expect(history.index).toBe(1);
   });
 
+  it('keeps a guard entry over the first page while it intercepts back, so the browser back closes it first', () => {
+    const { stack, history } = setUp();
+    let open = true;
+    const remove = stack.addBackInterceptor(stack.top.key, () => {
+      if (!open) return false;
+      open = false;
+      remove();
+      return true;
+    });
+    expect(history.entries).toHaveLength(2);
+    expect(history.entries[1]).toMatchObject({ depth: 0, guard: true });
+
+    history.back(); // the browser's own back button, with the drawer open
+    expect(open).toBe(false);
+    expect(routes(stack)).toEqual([home]);
+    expect(history.index).toBe(0);
+    expect(history.exits).toBe(0);
+  });
+
+  it('removes the guard when the first page closes its drawer by itself', () => {
+    const { stack, history } = setUp();
+    const remove = stack.addBackInterceptor(stack.top.key, () => true);
+    expect(history.index).toBe(1);
+    remove();
+    expect(history.index).toBe(0);
+    expect(routes(stack)).toEqual([home]);
+  });
+
+  it('leaves the app from the first page when nothing takes the back action', () => {
+    const { stack, history } = setUp();
+    stack.addBackInterceptor(stack.top.key, () => false);
+    const before = history.entries.length;
+    history.back();
+    expect(routes(stack)).toEqual([home]);
+    // The app steps back once more itself: the browser leaves it.
+    expect(history.entries).toHaveLength(before);
+    expect(history.exits).toBe(1);
+  });
+
+  it('keeps the guard consistent across a push and a pop', () => {
+    const { stack, history } = setUp();
+    stack.addBackInterceptor(stack.top.key, () => true);
+    stack.pushNamed(album);
+    expect(history.entries.map((e) => e.guard ?? false)).toEqual([false, true, false]);
+    history.back();
+    expect(routes(stack)).toEqual([home]);
+    expect(history.index).toBe(1);
+  });
+
   it('popping back sets the visible route and turns "stopped" into empty text', () => {
     const { stack, routeState } = setUp();
     stack.pushNamed(album);

@@ -22,6 +22,10 @@ export class StackNavigator {
   private readonly interceptors = new Map<number, BackInterceptor[]>();
   private nextKey = 1;
   private restoring = false;
+  /** Whether a guard entry stands over the first page's own entry in the history. */
+  private guarded = false;
+  /** The history move caused by removing the guard, which must not act on the stack. */
+  private ignoreNextMove = false;
   private stopListening: (() => void) | null = null;
 
   constructor(
@@ -80,12 +84,35 @@ export class StackNavigator {
     const list = this.interceptors.get(pageKey) ?? [];
     list.push(interceptor);
     this.interceptors.set(pageKey, list);
+    this.syncGuard();
     return () => {
       const current = this.interceptors.get(pageKey);
       if (!current) return;
       const index = current.indexOf(interceptor);
       if (index >= 0) current.splice(index, 1);
+      this.syncGuard();
     };
+  }
+
+  private hasInterceptors(): boolean {
+    return (this.interceptors.get(this.top.key)?.length ?? 0) > 0;
+  }
+
+  /**
+   * On the first page there is no earlier entry of the app for the browser's back to land on,
+   * so while that page intercepts back a guard entry is kept over it.
+   */
+  private syncGuard(): void {
+    if (!this.stopListening) return;
+    const wanted = this.pages.length === 1 && this.hasInterceptors();
+    if (wanted && !this.guarded) {
+      this.guarded = true;
+      this.history.push({ depth: 0, route: this.top.route, guard: true });
+    } else if (!wanted && this.guarded && this.pages.length === 1) {
+      this.guarded = false;
+      this.ignoreNextMove = true;
+      this.history.back();
+    }
   }
 
   private page(route: string): StackPage {
@@ -106,6 +133,17 @@ export class StackNavigator {
     const current = this.pages.length - 1;
     if (this.restoring) {
       this.restoring = false;
+      return;
+    }
+    if (this.ignoreNextMove) {
+      this.ignoreNextMove = false;
+      return;
+    }
+    if (this.guarded && current === 0 && depth === 0 && !state?.guard) {
+      // Back from the guard entry: the first page closes what it has open, or the app is left.
+      this.guarded = false;
+      if (this.intercepted()) this.syncGuard();
+      else this.history.back();
       return;
     }
     if (depth < current) {
@@ -130,5 +168,7 @@ export class StackNavigator {
       this.subject.next(this.pages.slice(0, -1));
       for (const observer of this.observers) observer.didPop(popped.route, this.top.route);
     }
+    // Back on the first page: its guard entry, if any, is now the current one.
+    if (this.pages.length === 1 && this.guarded && !this.hasInterceptors()) this.syncGuard();
   }
 }

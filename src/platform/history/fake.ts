@@ -4,6 +4,8 @@ import type { HistoryEntryState, SessionHistory } from './types';
 export class FakeSessionHistory implements SessionHistory {
   entries: HistoryEntryState[] = [];
   index = -1;
+  /** Back steps taken on the first entry, where a browser would leave the app. */
+  exits = 0;
   private readonly listeners = new Set<(state: HistoryEntryState | null) => void>();
 
   replace(state: HistoryEntryState) {
@@ -18,7 +20,10 @@ export class FakeSessionHistory implements SessionHistory {
   }
 
   back() {
-    if (this.index <= 0) return;
+    if (this.index <= 0) {
+      this.exits += 1;
+      return;
+    }
     this.index -= 1;
     this.notify();
   }

@@ -2,6 +2,11 @@
 export interface HistoryEntryState {
   readonly depth: number;
   readonly route: string;
+  /**
+   * An extra entry over the first page while it has something that back should close first
+   * (an open drawer or search field); without it, back there would leave the app.
+   */
+  readonly guard?: boolean;
 }
 
 /**

@@ -6,8 +6,9 @@ function read(raw: unknown): HistoryEntryState | null {
   if (typeof raw !== 'object' || raw === null) return null;
   const state = (raw as Record<string, unknown>)[key];
   if (typeof state !== 'object' || state === null) return null;
-  const { depth, route } = state as Record<string, unknown>;
-  return typeof depth === 'number' && typeof route === 'string' ? { depth, route } : null;
+  const { depth, route, guard } = state as Record<string, unknown>;
+  if (typeof depth !== 'number' || typeof route !== 'string') return null;
+  return guard === true ? { depth, route, guard } : { depth, route };
 }
 
 export function createWebSessionHistory(history: History = window.history): SessionHistory {

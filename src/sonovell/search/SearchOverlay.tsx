@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { usePageScope } from '../../app/navigation/pageScope';
 import { searchBarTransition, useSearchBarOpen } from './searchBarAnimation';
 import { CloseSearchBar, type SearchBarController } from './searchBarController';
@@ -75,20 +75,16 @@ export function SearchOverlay({ onSearch, height }: SearchOverlayProps) {
 
 /**
  * While the field is open, the page's back action only closes it. The answer goes by the
- * state of the overlay's last build, as the user saw it when pressing back.
+ * state of the overlay's last build, as the user saw it when pressing back; while closed the
+ * overlay does not intercept at all, so the navigator knows back would leave the page.
  */
 function useCloseOnBack(openAtBuild: boolean, controller: SearchBarController) {
   const scope = usePageScope();
-  const lastBuildWasOpen = useRef(openAtBuild);
   useEffect(() => {
-    lastBuildWasOpen.current = openAtBuild;
-  });
-  useEffect(
-    () =>
-      scope.addBackInterceptor(() => {
-        controller.add(new CloseSearchBar());
-        return lastBuildWasOpen.current;
-      }),
-    [scope, controller],
-  );
+    if (!openAtBuild) return;
+    return scope.addBackInterceptor(() => {
+      controller.add(new CloseSearchBar());
+      return true;
+    });
+  }, [scope, controller, openAtBuild]);
 }
