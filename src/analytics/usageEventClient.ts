@@ -7,8 +7,6 @@ import type { InterstitialManager } from '../monetisation/interstitialManager';
  * lifecycle; pings and impression events are sent once the server's protocol is wired in.
  */
 export class UsageEventClient {
-  readonly pingPath = '/v3/ping/';
-  readonly eventPath = '/v3/event/';
   remoteEnabled = true;
 
   constructor(

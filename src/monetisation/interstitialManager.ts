@@ -9,7 +9,6 @@ import type { NavigationListener } from '../app/navigation/navigationListener';
 export class InterstitialManager implements NavigationListener {
   readonly units: InterstitialAdUnit[] = [];
   interstitialDelay = 0;
-  lastShownAt = 0;
 
   offerNavigation(_activity: ActivityConfig, _proceed: () => void): boolean {
     return false;

@@ -24,7 +24,6 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
         setShown({ ...request, key: nextKey.current++ });
         setOpen(true);
       },
-      hideCurrent: () => setOpen(false),
     }),
     [],
   );

@@ -10,7 +10,6 @@ export interface SnackBarRequest {
 /** One per page: showing a snack bar hides the current one first. */
 export interface SnackBarMessenger {
   show(request: SnackBarRequest): void;
-  hideCurrent(): void;
 }
 
 export const SnackBarMessengerContext = createContext<SnackBarMessenger | null>(null);

@@ -39,6 +39,47 @@ const sameItem = (a: MediaItem | null, b: MediaItem | null) =>
 const sameItems = (a: readonly MediaItem[], b: readonly MediaItem[]) =>
   a === b || (a.length === b.length && a.every((item, i) => item.equals(b[i])));
 
+const stateFields = [
+  'loopMode',
+  'tracks',
+  'queue',
+  'currentItem',
+  'selectedItem',
+  'currentIndex',
+  'selectedIndex',
+  'position',
+  'playerStatus',
+  'processingState',
+  'isActivePlayer',
+  'playing',
+  'duration',
+  'error',
+  'tracksStatus',
+  'coverBytes',
+  'speed',
+] as const satisfies readonly (keyof AudioPlayerStateFields)[];
+
+/**
+ * Whether two states agree on one field, as state equality compares it: media items by their
+ * id, error records and cover bytes by identity, everything else by value.
+ */
+export function sameField(
+  field: keyof AudioPlayerStateFields,
+  a: AudioPlayerStateFields,
+  b: AudioPlayerStateFields,
+): boolean {
+  switch (field) {
+    case 'tracks':
+    case 'queue':
+      return sameItems(a[field], b[field]);
+    case 'currentItem':
+    case 'selectedItem':
+      return sameItem(a[field], b[field]);
+    default:
+      return a[field] === b[field];
+  }
+}
+
 /** What one player page shows. Immutable; equal over all its fields. */
 export class AudioPlayerState implements AudioPlayerStateFields {
   readonly loopMode: LoopMode = 'off';
@@ -69,25 +110,7 @@ export class AudioPlayerState implements AudioPlayerStateFields {
   }
 
   equals(o: AudioPlayerState): boolean {
-    return (
-      this.loopMode === o.loopMode &&
-      sameItems(this.tracks, o.tracks) &&
-      sameItems(this.queue, o.queue) &&
-      sameItem(this.currentItem, o.currentItem) &&
-      sameItem(this.selectedItem, o.selectedItem) &&
-      this.currentIndex === o.currentIndex &&
-      this.selectedIndex === o.selectedIndex &&
-      this.position === o.position &&
-      this.playerStatus === o.playerStatus &&
-      this.processingState === o.processingState &&
-      this.isActivePlayer === o.isActivePlayer &&
-      this.playing === o.playing &&
-      this.duration === o.duration &&
-      this.error === o.error &&
-      this.tracksStatus === o.tracksStatus &&
-      this.coverBytes === o.coverBytes &&
-      this.speed === o.speed
-    );
+    return stateFields.every((field) => sameField(field, this, o));
   }
 }
 

@@ -25,6 +25,8 @@ export class CoverArtPipeline {
   private subscription: Subscription | null = null;
   /** Counts cover updates, so a slow one never overwrites the picture of a later track. */
   private generation = 0;
+  /** The default icon is written before every cover update; its bytes are read once. */
+  private iconBytes: Promise<Uint8Array> | null = null;
 
   constructor(
     private readonly assets: AssetBundle,
@@ -42,7 +44,12 @@ export class CoverArtPipeline {
   /** Writes the default icon as "music.png" and gives it to the handler as the current art. */
   async loadDefaultArtwork(handler: ControlledHandler | null): Promise<void> {
     try {
-      const bytes = await this.assets.load(defaultArtworkAsset);
+      this.iconBytes ??= this.assets.load(defaultArtworkAsset);
+      const bytes = await this.iconBytes.catch((error: unknown) => {
+        // A failed read is tried again next time.
+        this.iconBytes = null;
+        throw error;
+      });
       const path = (await this.files.temporaryDirectory()) + '/music.png';
       await this.files.writeFile(path, bytes);
       await handler?.customAction('loadBackgroundImage', { path: fileUriOf(path) });

@@ -42,7 +42,9 @@ describe('readCoverPicture on the packaged MP3s', () => {
       );
       expect(isJpeg || isPng, `${picture.length} bytes starting ${head}`).toBe(true);
       // The picture must also decode, as the page and the notification will show it.
-      const decoded = isJpeg ? jpeg.decode(picture, { useTArray: true }) : PNG.sync.read(Buffer.from(picture));
+      const decoded = isJpeg
+        ? jpeg.decode(picture, { useTArray: true })
+        : PNG.sync.read(Buffer.from(picture));
       expect(decoded.width).toBeGreaterThan(0);
       expect(decoded.height).toBeGreaterThan(0);
     },

@@ -1,25 +1,19 @@
-import type { MediaItem } from '../../platform/media-session/mediaItem';
-import type { AudioPlayerState } from '../controller/audioPlayerState';
+import {
+  sameField,
+  type AudioPlayerState,
+  type AudioPlayerStateFields,
+} from '../controller/audioPlayerState';
 import { ActivePlayerStatus } from '../tracks/activePlayerStatus';
 
 /** Whether a block shows something new when the state goes from `previous` to `next`. */
 export type RebuildRule = (previous: AudioPlayerState, next: AudioPlayerState) => boolean;
 
-type Field = keyof AudioPlayerState;
-
-// Items compare as the state compares them: by id, so an item that only gained its art is the same.
-const sameValue = (a: unknown, b: unknown): boolean => {
-  if (Array.isArray(a) && Array.isArray(b))
-    return a.length === b.length && a.every((item: MediaItem, i) => item.equals(b[i]));
-  if (a !== null && typeof a === 'object' && 'equals' in a && typeof a.equals === 'function')
-    return b !== null && (a.equals as (other: unknown) => boolean)(b);
-  return a === b;
-};
+type Field = keyof AudioPlayerStateFields;
 
 const anyChanged =
   (...fields: Field[]): RebuildRule =>
   (previous, next) =>
-    fields.some((field) => !sameValue(previous[field], next[field]));
+    fields.some((field) => !sameField(field, previous, next));
 
 const coverStates = new Set([
   ActivePlayerStatus.imageChanged,

@@ -26,7 +26,7 @@ function setUp(sdk: number, track: MediaItem = asset) {
   );
   const log = new DebugLog();
   const shown: SnackBarRequest[] = [];
-  const messenger: SnackBarMessenger = { show: (r) => shown.push(r), hideCurrent: () => {} };
+  const messenger: SnackBarMessenger = { show: (r) => shown.push(r) };
   const setter = new SystemSoundSetter({ channel, permissions, files, assets, http, log });
   const state = new AudioPlayerState({ tracks: [track], currentIndex: 0 });
   const setAs = (kind: RingtoneKind) => setter.setAs(state, kind, messenger);
@@ -148,7 +148,7 @@ describe('setting a track as a system sound', () => {
       currentItem: other,
       isActivePlayer: true,
     });
-    await setter.setAs(shuffled, RingtoneKind.ringtone, { show: () => {}, hideCurrent: () => {} });
+    await setter.setAs(shuffled, RingtoneKind.ringtone, { show: () => {} });
     expect(t.channel.calls[0]!.args.path).toBe('/tmp/file_2.mp3');
   });
 });
