@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
-import { errorsOf, hasBrowser, screenshot, startApp, type App } from './harness';
+import { errorsOf, hasBrowser, openDashboard, screenshot, startApp, type App } from './harness';
 
 const wait = { timeout: 20_000 };
 type Album = (typeof packagedAlbums)[number];
@@ -33,12 +33,7 @@ describe.skipIf(!hasBrowser)('cover pictures of the production build', () => {
     await app?.close();
   });
 
-  async function freshRun() {
-    const page = await app.newPage();
-    await page.goto(app.url);
-    await page.locator('[data-route^="/dashboard_"]').waitFor();
-    return page;
-  }
+  const freshRun = () => openDashboard(app);
 
   async function open(page: Page, album: Album) {
     await page.getByRole('button', { name: album.name }).first().click();

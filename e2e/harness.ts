@@ -125,6 +125,21 @@ export async function startDevServer(options: { plugins?: PluginOption[] } = {})
   return appOn(`http://127.0.0.1:${address.port}/`, browser, () => server.close());
 }
 
+/** A fresh run of the app in a new browser context, once its first page, the dashboard, shows. */
+export async function openDashboard(
+  app: App,
+  options: {
+    viewport?: { width: number; height: number };
+    beforeLoad?: (page: Page) => Promise<void>;
+  } = {},
+): Promise<Page> {
+  const page = await app.newPage(options.viewport);
+  await options.beforeLoad?.(page);
+  await page.goto(app.url);
+  await page.locator('[data-route^="/dashboard_"]').waitFor();
+  return page;
+}
+
 const pageErrors = new WeakMap<Page, Error[]>();
 
 /** Uncaught errors the page raised so far; a test ends by expecting none. */

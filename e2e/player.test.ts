@@ -1,14 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
-import { errorsOf, hasBrowser, screenshot, startApp, type App } from './harness';
-
-declare global {
-  interface Window {
-    /** The media-session action handlers the page registered, as the browser holds them. */
-    mediaActions: Map<string, MediaSessionActionHandler>;
-  }
-}
+import { errorsOf, hasBrowser, openDashboard, screenshot, startApp, type App } from './harness';
+import { recordMediaActions } from './mediaActions';
 
 const [albumA, albumB] = packagedAlbums;
 const routeOf = (album: typeof albumA) => '/' + album!.folder;
@@ -51,21 +45,7 @@ describe.skipIf(!hasBrowser)('the player page of the production build', () => {
   });
 
   /** A fresh run of the app on the dashboard. */
-  async function freshRun() {
-    const page = await app.newPage();
-    await page.addInitScript(() => {
-      window.mediaActions = new Map();
-      const register = MediaSession.prototype.setActionHandler;
-      MediaSession.prototype.setActionHandler = function (action, handler) {
-        register.call(this, action, handler);
-        if (handler) window.mediaActions.set(action, handler);
-        else window.mediaActions.delete(action);
-      };
-    });
-    await page.goto(app.url);
-    await page.locator('[data-route^="/dashboard_"]').waitFor();
-    return page;
-  }
+  const freshRun = () => openDashboard(app, { beforeLoad: recordMediaActions });
 
   /** Opens an album from the dashboard; resolves with its page once its tracks are shown. */
   async function open(page: Page, album: typeof albumA) {
