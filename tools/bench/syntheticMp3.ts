@@ -4,6 +4,8 @@
  * fake MPEG-1 Layer III frames (FF FB 90 64 headers, 417-byte frames, random payload).
  */
 
+import { concatBytes } from '../content/bytes';
+
 /** mulberry32: a tiny seeded PRNG, so every run builds the same bytes. */
 function seeded(seed: number): () => number {
   let a = seed >>> 0;
@@ -52,16 +54,6 @@ function frame(id: string, body: Uint8Array): Uint8Array {
   return out;
 }
 
-function concat(parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
-}
-
 export interface SyntheticMp3 {
   readonly file: Uint8Array;
   /** The picture exactly as stored in the APIC frame. */
@@ -77,8 +69,8 @@ export function buildSyntheticMp3(
   const random = seeded(seed);
   const picture = jpegLikePicture(pictureBytes, random);
   const text = (s: string) => Uint8Array.from([0, ...latin1(s)]);
-  const apicBody = concat([Uint8Array.from([0, ...latin1('image/jpeg'), 0, 3, 0]), picture]);
-  const frames = concat([
+  const apicBody = concatBytes([Uint8Array.from([0, ...latin1('image/jpeg'), 0, 3, 0]), picture]);
+  const frames = concatBytes([
     frame('TIT2', text('Benchmark Title')),
     frame('TPE1', text('Benchmark Artist')),
     frame('APIC', apicBody),
@@ -99,5 +91,5 @@ export function buildSyntheticMp3(
   const audio = new Uint8Array(Math.round(audioBytes / frameLength) * frameLength);
   randomFill(audio, random);
   for (let at = 0; at < audio.length; at += frameLength) audio.set([0xff, 0xfb, 0x90, 0x64], at);
-  return { file: concat([header, frames, new Uint8Array(padding), audio]), picture };
+  return { file: concatBytes([header, frames, new Uint8Array(padding), audio]), picture };
 }
