@@ -19,7 +19,7 @@ const SAMPLE_RATES: Record<number, readonly number[]> = {
   0: [11025, 12000, 8000],
 };
 
-interface FrameHeader {
+export interface FrameHeader {
   readonly length: number;
   readonly samples: number;
   readonly sampleRate: number;
@@ -27,7 +27,7 @@ interface FrameHeader {
 }
 
 /** The Layer III frame header at `offset`, or null when there is none. */
-function readHeader(bytes: Uint8Array, offset: number): FrameHeader | null {
+export function readHeader(bytes: Uint8Array, offset: number): FrameHeader | null {
   if (offset + 4 > bytes.length) return null;
   const [b0, b1, b2] = [bytes[offset], bytes[offset + 1], bytes[offset + 2]];
   if (b0 !== 0xff || (b1 & 0xe0) !== 0xe0) return null;
