@@ -9,6 +9,8 @@ export interface UrlLaunchOptions {
 }
 
 export interface UrlLauncher {
+  /** Whether `open` would hand the address on: absolute http, https, mailto, tel or sms only. */
   canOpen(url: string): Promise<boolean>;
+  /** Opens the address unless `canOpen` refuses it; true when a window or handler took it. */
   open(url: string, options: UrlLaunchOptions): Promise<boolean>;
 }

@@ -7,7 +7,7 @@ describe('openDeveloperPage', () => {
     ['https://developer.example.com/page', true],
     ['http://developer.example.com/page', true],
     ['mailto:dev@example.com', false],
-    ['market://details?id=com.example', false],
+    ['tel:+15551234567', false],
   ])('opens %s with the in-app browser %s and everything else off', async (address, inApp) => {
     const launcher = new FakeUrlLauncher();
     await openDeveloperPage(launcher, address);
