@@ -136,15 +136,18 @@ describe.skipIf(!hasBrowser)('the search of the production build', () => {
     await page.context().close();
   });
 
-  it('finds the album of a typed song title; its row opens the album', async () => {
+  it.each([
+    ['first', 0, 'search-dashboard-results'],
+    ['last', morningTides!.tracks.length - 1, 'search-dashboard-results-last-song'],
+  ])('finds the album of its %s song typed; its row opens the album', async (_, track, shot) => {
     const page = await app.newPage();
     await openDashboard(page, app.url);
     await openSearch(page);
-    await page.keyboard.type(morningTides!.tracks[0]!.title);
+    await page.keyboard.type(morningTides!.tracks[track]!.title);
     const row = resultRows(page).first();
     await expect.poll(() => row.textContent()).toBe(morningTides!.name);
     await transitionsDone(page);
-    await screenshot(page, 'search-dashboard-results');
+    await screenshot(page, shot);
 
     await row.click();
     await page.locator(`[data-route="${albumRoute(morningTides!)}"]`).waitFor();

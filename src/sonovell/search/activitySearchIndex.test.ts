@@ -10,10 +10,9 @@ const titlesOf = async (query: string, context: SearchContext) =>
 
 describe('searching the activities', () => {
   const configured = { config: buildAppConfig() };
-  // Matches score worse the further into the keyword text they lie, and the threshold cuts
-  // them off after about 60 characters: the first two songs of an album are within reach.
+  // Every song, also those whose title lies far into the album's keyword text.
   const songs = packagedAlbums.flatMap((album) =>
-    album.tracks.slice(0, 2).map((track) => [track.title, album.name] as const),
+    album.tracks.map((track) => [track.title, album.name] as const),
   );
 
   it.each(songs)('finds the album holding the song "%s" first: %s', async (song, album) => {
@@ -31,6 +30,24 @@ describe('searching the activities', () => {
   it('lists the best hit first', async () => {
     const app = appWith([activity('Far', ['alpha beta']), activity('Exact', ['beta'])]);
     expect(await titlesOf('beta', { config: app })).toEqual(['Exact', 'Far']);
+  });
+
+  it.each([
+    ['a keyword far into the text, typed whole', 'tide pool dance', ['Late', 'Near']],
+    [
+      'a keyword far into the text, typed in part: equal scores keep configuration order',
+      'tide pool',
+      ['Near', 'Late'],
+    ],
+    ['keywords across a group boundary', 'tide pool dance coda', ['Late', 'Near']],
+    ['the joined text from its start', 'intro one intro', ['Late']],
+  ])('places an activity by its best keyword group: %s', async (_case, query, expected) => {
+    const padding = ['intro one', 'intro two', 'intro three', 'intro four', 'intro five'];
+    const app = appWith([
+      activity('Near', ['tide pools at dusk']),
+      activity('Late', [...padding, 'padding six', 'padding seven', 'tide pool dance', 'coda']),
+    ]);
+    expect(await titlesOf(query, { config: app })).toEqual(expected);
   });
 
   it('gives every activity of a shared search text, in configuration order, each once', async () => {

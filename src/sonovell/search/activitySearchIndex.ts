@@ -9,8 +9,22 @@ export interface SearchContext {
   readonly config: AppConfig;
 }
 
-/** Search text → the activities that have it, in configuration order. */
-type Index = ReadonlyMap<string, readonly ActivityConfig[]>;
+/** One search text (the joined keywords) and the activities that have it, in configuration order. */
+interface IndexEntry {
+  readonly text: string;
+  readonly activities: ActivityConfig[];
+}
+
+/**
+ * What the matcher runs over: for each entry, its keyword text read from each keyword on. The
+ * matcher scores a match worse the further it lies from the start of a text and stops looking
+ * after about 60 characters, so the joined text alone would leave every keyword past the first
+ * few out of reach; a group that starts at a keyword brings that keyword to the front.
+ */
+interface MatchGroup {
+  readonly text: string;
+  readonly entry: IndexEntry;
+}
 
 /**
  * Matches a query against the activities' keywords. The index is built afresh on every search
@@ -23,40 +37,54 @@ export class ActivitySearchIndex {
    */
   async search(query: string, context: SearchContext): Promise<SearchResult[]> {
     if (query.length === 0) return [];
-    const index = buildIndex(context.config);
-    const keys = [...index.keys()];
+    const groups = matchGroups(buildIndex(context.config));
     const found = new Set<ActivityConfig>();
-    for (const hit of new FuzzyMatcher(keys).search(query)) {
-      const key = indexKeyOf(hit, keys);
-      const entry = index.get(key);
-      if (!entry) throw new Error(`The search index has no entry for "${key}"`);
-      for (const activity of entry) found.add(activity);
+    // Hits come best first, equal scores in group order, so an entry is placed by its best
+    // group and entries that score alike stay in configuration order.
+    for (const hit of new FuzzyMatcher(groups.map((g) => g.text)).search(query)) {
+      for (const activity of groupOf(hit, groups).entry.activities) found.add(activity);
     }
     return [...found].map((activity) => new SearchResult(activity));
   }
 }
 
-function buildIndex(config: AppConfig): Index {
-  const index = new Map<string, ActivityConfig[]>();
+function buildIndex(config: AppConfig): IndexEntry[] {
+  const index = new Map<string, IndexEntry>();
   for (const { config: activity } of config.activities) {
     if (activity.keywords.length === 0) continue;
     const text = activity.keywords.join(' ');
     const entry = index.get(text);
-    if (entry) entry.push(activity);
-    else index.set(text, [activity]);
+    if (entry) entry.activities.push(activity);
+    else index.set(text, { text, activities: [activity] });
   }
-  return index;
+  return [...index.values()];
+}
+
+function matchGroups(index: readonly IndexEntry[]): MatchGroup[] {
+  return index.flatMap((entry) => {
+    // Activities share an entry by their joined text, not by their keyword lists, so each
+    // brings its own groups; the first group of each is the whole text, so whatever matched
+    // the joined text still does.
+    const texts = new Set(
+      entry.activities.flatMap(({ keywords }) =>
+        keywords.map((_, from) => keywords.slice(from).join(' ')),
+      ),
+    );
+    return [...texts].map((text) => ({ text, entry }));
+  });
 }
 
 /**
- * The index key a hit stands for. The matcher reports the text trimmed, while the index is
- * keyed by the joined keywords as they are; the matcher's item at the hit's index is that
- * untrimmed key. It is taken only when it trims to the reported text, so any other
- * disagreement falls back to looking the reported text up.
+ * The group a hit stands for, by the hit's item index: the matcher reports the text trimmed,
+ * so the text alone cannot tell a keyword text with surrounding white space from its trimmed
+ * twin.
  */
-function indexKeyOf(hit: FuzzyHit, keys: readonly string[]): string {
+function groupOf(hit: FuzzyHit, groups: readonly MatchGroup[]): MatchGroup {
   const detail = hit.matches[0];
   if (!detail) throw new Error(`The matcher reported "${hit.item}" without match details`);
-  const item = keys[detail.arrayIndex];
-  return item !== undefined && item.trim() === detail.value ? item : detail.value;
+  const group = groups[detail.arrayIndex];
+  if (!group || group.text.trim() !== detail.value) {
+    throw new Error(`The search index has no entry for "${detail.value}"`);
+  }
+  return group;
 }
