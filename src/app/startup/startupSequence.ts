@@ -57,10 +57,11 @@ export class StartupSequence {
   async run(config: AppConfig): Promise<void> {
     const { platform, navigator, interstitials, banners, nativeAds } = this.services;
 
-    const usageEvents = new UsageEventClient(config.usageEvents, interstitials);
-    this.services.usageEvents = usageEvents;
-    platform.lifecycle.subscribe((state) => usageEvents.handleLifecycle(state));
-    void usageEvents.ping();
+    this.services.usageEvents = UsageEventClient.create(interstitials, config.usageEvents, {
+      http: platform.http,
+      log: platform.log,
+      lifecycle: platform.lifecycle,
+    });
 
     if (platform.device.os === 'android' && (await platform.device.androidApiLevel()) < 20) return;
 
