@@ -1,6 +1,6 @@
 /**
  * In-memory MP3-like file for the cover-extraction benchmark: an ID3v2.3 tag (TIT2, TPE1, APIC
- * with a JPEG-like picture: FF D8, random bytes in which FF D9 never occurs, FF D9) followed by
+ * with a picture laid out as a baseline JPEG) followed by
  * fake MPEG-1 Layer III frames (FF FB 90 64 headers, 417-byte frames, random payload).
  */
 
@@ -28,16 +28,62 @@ function randomFill(out: Uint8Array, random: () => number): void {
   }
 }
 
-/** FF D8, random bytes without an FF D9 pair, FF D9: exactly `length` bytes. */
+/**
+ * A picture laid out as a baseline JPEG: SOI, an APP0 segment, a start-of-scan header, then
+ * random entropy-coded bytes in which every FF is stuffed with 00 and a restart marker follows
+ * every 4 KB, and EOI. So the reader's segment walk and its scan for the end marker both run over
+ * the whole picture, as they do on a real cover. Exactly `length` bytes.
+ */
 export function jpegLikePicture(length: number, random: () => number): Uint8Array {
+  const head = Uint8Array.from([
+    0xff,
+    0xd8, // SOI
+    0xff,
+    0xe0,
+    0x00,
+    0x10,
+    ...latin1('JFIF'),
+    0,
+    1,
+    1,
+    0,
+    0,
+    1,
+    0,
+    1,
+    0,
+    0, // APP0
+    0xff,
+    0xda,
+    0x00,
+    0x0c,
+    3,
+    1,
+    0,
+    2,
+    0x11,
+    3,
+    0x11,
+    0,
+    0x3f,
+    0, // SOS
+  ]);
   const out = new Uint8Array(length);
   randomFill(out, random);
-  out[0] = 0xff;
-  out[1] = 0xd8;
-  for (let i = 2; i < length - 2; i++) if (out[i] === 0xd9 && out[i - 1] === 0xff) out[i] = 0xd8;
-  if (out[length - 3] === 0xff) out[length - 3] = 0xfe;
-  out[length - 2] = 0xff;
-  out[length - 1] = 0xd9;
+  out.set(head, 0);
+  const end = length - 2;
+  for (let i = head.length; i < end; i++) {
+    if ((i - head.length) % 4096 === 4095 && i + 1 < end) {
+      out[i] = 0xff;
+      out[i + 1] = 0xd0 + (((i - head.length) >> 12) & 7); // RSTn
+      i++;
+    } else if (out[i] === 0xff) {
+      if (i + 1 < end) out[++i] = 0x00;
+      else out[i] = 0xfe;
+    }
+  }
+  out[end] = 0xff;
+  out[end + 1] = 0xd9; // EOI
   return out;
 }
 

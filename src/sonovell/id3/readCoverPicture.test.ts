@@ -33,6 +33,20 @@ describe('readCoverPicture', () => {
     expect(picture.byteLength).toBe(picture.buffer.byteLength);
   });
 
+  // The reader hands out the picture it cut; whatever the MIME type, it must not be a view into
+  // the file, or a worker sending it back would send the whole file along.
+  it.each([
+    ['image/jpeg', [0x00, 0xff, 0xd8, 0x01, 0xff, 0xd9, 0x00]],
+    ['image/png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x07]],
+    ['image/gif', [0x47, 0x49, 0x46]],
+  ])('a %s picture owns its bytes', async (mimeType, data) => {
+    const tag = id3v2Tag({ frames: [apicFrame({ mimeType, data })] });
+    const picture = await readCoverPicture(tag);
+    expect(picture.length).toBeGreaterThan(0);
+    expect(picture.buffer).not.toBe(tag.buffer);
+    expect(picture.byteLength).toBe(picture.buffer.byteLength);
+  });
+
   it('each call returns its own copy', async () => {
     const file = realisticMp3(3, 100);
     const a = await readCoverPicture(file);
