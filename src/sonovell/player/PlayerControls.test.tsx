@@ -106,14 +106,15 @@ describe('the seek bar', () => {
   ])('at %i ms of %i ms reads %j', async (position, duration, texts) => {
     const app = await playingAlbumA(duration);
     act(() => app.player().moveTo(position));
-    expect(times()).toEqual(texts);
+    // The texts are written on the next animation frame.
+    await waitFor(() => expect(times()).toEqual(texts));
   });
 
   it('follows the finger while dragging and seeks only when it is lifted', async () => {
     const app = await playingAlbumA(40 * s);
     act(() => app.player().moveTo(4 * s));
     const thumb = screen.getByRole('slider', { name: 'Seek' });
-    const track = thumb.closest<HTMLElement>('.MuiSlider-root')!;
+    const track = thumb.closest<HTMLElement>('[data-seek-bar]')!;
     track.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 400, height: 20 });
 
     fireEvent.pointerDown(track, { clientX: 100, clientY: 10, button: 0, pointerId: 1 });
@@ -135,6 +136,8 @@ describe('the seek bar', () => {
     ['ArrowDown', 'seek(5000)'],
     ['PageUp', 'seek(40000)'],
     ['PageDown', 'seek(0)'],
+    ['Home', 'seek(0)'],
+    ['End', 'seek(40000)'],
   ])('at 10 s of 40 s, %s seeks by whole seconds: %s', async (key, seek) => {
     const app = await playingAlbumA(40 * s);
     act(() => app.player().moveTo(10 * s));
@@ -142,11 +145,29 @@ describe('the seek bar', () => {
     expect(app.player().calls.filter((call) => call.startsWith('seek'))).toEqual([seek]);
   });
 
+  it('moves along the track by one custom property, adding no style rule', async () => {
+    const app = await playingAlbumA(40 * s);
+    const slider = screen.getByRole('slider', { name: 'Seek' });
+    const styleText = () =>
+      [...document.querySelectorAll('style')].map((style) => style.textContent).join('');
+    act(() => app.player().moveTo(1 * s));
+    await waitFor(() => expect(times()).toEqual(['00:01', '00:39']));
+    const before = styleText();
+    for (let position = 1100; position <= 20 * s; position += 1100) {
+      act(() => app.player().moveTo(position));
+    }
+    await waitFor(() => expect(slider.style.getPropertyValue('--seek-fill')).toBe('0.49500'));
+    expect(styleText()).toBe(before);
+    expect(slider.getAttribute('style')).toBe('--seek-fill: 0.49500;');
+  });
+
   it('tells a screen reader the position as the time it shows', async () => {
     const app = await playingAlbumA(40 * s);
     act(() => app.player().moveTo((65 * s) / 2));
-    expect(screen.getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuetext')).toBe(
-      '00:32',
+    await waitFor(() =>
+      expect(screen.getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuetext')).toBe(
+        '00:32',
+      ),
     );
   });
 });

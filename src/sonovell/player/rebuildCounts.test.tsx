@@ -47,7 +47,9 @@ describe('the player blocks', () => {
       act(() => app.player().moveTo(position));
     }
     expect(renderedBlocks()).toEqual(['seekBar', 'seekBar', 'seekBar', 'seekBar']);
-    expect(document.querySelector('[data-position]')!.textContent).toBe('00:01');
+    await waitFor(() =>
+      expect(document.querySelector('[data-position]')!.textContent).toBe('00:01'),
+    );
   });
 
   it('leave the body alone when only isActivePlayer changes', async () => {
