@@ -10,7 +10,10 @@ export function startAnalytics(
   os: OsKind,
   log: DebugLog,
 ): void {
-  if (config.analyticsAndroidKey === '' || config.analyticsIosKey === '') return;
+  if (config.analyticsAndroidKey === '' || config.analyticsIosKey === '') {
+    log.write('Analytics is not configured: the SDK gets no key and no launch event');
+    return;
+  }
   sdk.configure(
     os === 'android' ? config.analyticsAndroidKey : os === 'ios' ? config.analyticsIosKey : '',
   );

@@ -6,7 +6,7 @@ import type { DebugLog } from '../platform/log/debugLog';
 import { decodeBody } from './usage/decodeBody';
 import { impressionSignature } from './usage/impressionSignature';
 import { applyRemoteSettings } from './usage/remoteSettings';
-import { usageServerHost } from './usage/usageServerHost';
+import { configuredUsageHost } from './usage/configuredUsageHost';
 
 export const pingPath = '/v3/ping/';
 export const eventPath = '/v3/event/';
@@ -68,7 +68,7 @@ export class UsageEventClient {
     this.log = environment.log;
     this.now = environment.now ?? Date.now;
     this.random = environment.random ?? Math.random;
-    this.host = usageServerHost(usageEvents);
+    this.host = configuredUsageHost(usageEvents);
     if (this.host === null) this.log.write('Usage events are not configured: nothing is sent');
   }
 

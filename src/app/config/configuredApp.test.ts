@@ -7,6 +7,7 @@ import { packagedAlbums } from './packagedContent';
 import { resolve } from './resolve';
 import { isRouteId } from './routeId';
 import { validateConfig } from './validateConfig';
+import { CrashReportConfig, UsageEventsConfig } from './serviceConfigs';
 
 const config = buildAppConfig();
 const kinds = config.activities.map((e) => e.config.kindName);
@@ -177,14 +178,11 @@ describe('the configured app', () => {
       storeId: config.packageName,
     });
     expect(config.rateDialog.message.split('\n')).toHaveLength(3);
-    expect(config.usageEvents.appKey).toMatch(
-      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
-    );
-    expect(config.usageEvents.shortKey).toMatch(/^[0-9a-f]{8}$/);
-    expect(config.analyticsAndroidKey).toMatch(/^[A-Z0-9]{20}$/);
-    expect(config.analyticsIosKey).toMatch(/^[A-Z0-9]{20}$/);
     expect(config.projectId).toMatch(/^\d+$/);
-    expect(config.crashReporting.accountId).toMatch(/^\d+$/);
+    // The tests build without service settings: no service may get a made-up address or key.
+    expect(config.usageEvents).toEqual(new UsageEventsConfig('', '', ''));
+    expect([config.analyticsAndroidKey, config.analyticsIosKey]).toEqual(['', '']);
+    expect(config.crashReporting).toEqual(new CrashReportConfig('', ''));
   });
 
   it('shares one dashboard record between its entry, the drawer and the ad card', () => {

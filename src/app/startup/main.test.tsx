@@ -7,6 +7,7 @@ import { createFakePlatform } from '../../platform/fakePlatform';
 import { AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/configuredApp';
 import { DashboardConfig } from '../config/activityConfig';
+import { CrashReportConfig } from '../config/serviceConfigs';
 import type { PageBuilders } from '../navigation/pageBuilders';
 import { main } from './main';
 
@@ -49,9 +50,18 @@ async function start(
   return { platform, services, printed, root };
 }
 
+// The configured app as a release build makes it, with its service settings given.
+const withSettings = () =>
+  new AppConfig({
+    ...buildAppConfig(),
+    analyticsAndroidKey: 'ANDROIDKEY0000000001',
+    analyticsIosKey: 'IOSKEY00000000000001',
+    crashReporting: new CrashReportConfig('7301', 'https://0123abcd@crash.test/42'),
+  });
+
 describe('the entry point', () => {
   it('sets up crash reporting, runs the start-up and mounts the initial page', async () => {
-    const { platform } = await start();
+    const { platform } = await start({}, withSettings);
     await screen.findByRole('heading', { name: /^dashboard / });
     const crash = platform.crashReporting;
     expect(crash.options).toMatchObject({
@@ -81,11 +91,16 @@ describe('the entry point', () => {
     ]);
   });
 
-  it('starts no analytics when a key is empty, and still mounts', async () => {
-    const base = buildAppConfig();
-    const { platform } = await start({}, () => new AppConfig({ ...base, analyticsIosKey: '' }));
+  it.each([
+    ['the iOS key is empty', () => new AppConfig({ ...withSettings(), analyticsIosKey: '' })],
+    ['the build gives no settings', buildAppConfig],
+  ])('starts no analytics when %s, says so once, and still mounts', async (_case, config) => {
+    const { platform } = await start({}, config);
     await screen.findByRole('heading', { name: /^dashboard / });
     expect(platform.analytics.calls).toEqual([]);
+    expect(
+      platform.log.lines().filter((l) => l.startsWith('Analytics is not configured')),
+    ).toHaveLength(1);
   });
 
   it('shows a misconfigured app as an error naming the bad reference, not a blank page', async () => {
