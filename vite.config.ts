@@ -1,10 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicyPlugin } from './tools/build/contentSecurityPolicyPlugin.ts';
+import { noStringCompiledCodePlugin } from './tools/build/noStringCompiledCodePlugin.ts';
 
 export default defineConfig({
   plugins: [
     react(),
+    contentSecurityPolicyPlugin(),
+    noStringCompiledCodePlugin(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
