@@ -12,6 +12,11 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
           setupFiles: ['src/test/setup.ts'],
+          // A guard against a test that hangs, not a speed check: on a loaded machine a view
+          // test that takes a few seconds must still pass. Tests that wait for time use fake
+          // timers.
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
         },
       },
       {
