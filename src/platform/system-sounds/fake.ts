@@ -6,7 +6,10 @@ export class FakeSystemSoundChannel implements SystemSoundChannel {
   /** What the set methods answer, or the error they fail with. */
   answer: boolean | Error = true;
 
-  constructor(private readonly sdk = 30) {}
+  constructor(
+    private readonly sdk = 30,
+    readonly available = true,
+  ) {}
 
   async getPlatformSdk() {
     this.sdkQueries += 1;

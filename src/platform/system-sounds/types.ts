@@ -8,6 +8,8 @@ export type SystemSoundMethod = 'setRingtone' | 'setNotification' | 'setAlarm';
 
 /** The host's "ringtone_set" channel, which makes a file the phone's ringtone, notification or alarm sound. */
 export interface SystemSoundChannel {
+  /** Whether the running shell implements the channel at all (only the Android shell does). */
+  readonly available: boolean;
   getPlatformSdk(): Promise<number>;
   invoke(method: SystemSoundMethod, args: SoundFileArguments): Promise<boolean>;
 }

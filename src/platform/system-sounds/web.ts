@@ -10,11 +10,12 @@ interface RingtoneSetPlugin {
   setAlarm(args: object): Promise<{ value: boolean }>;
 }
 
-const plugin = registerPlugin<RingtoneSetPlugin>('RingtoneSet');
+const pluginName = 'RingtoneSet';
+const plugin = registerPlugin<RingtoneSetPlugin>(pluginName);
 
 async function call<T>(method: string, run: () => Promise<{ value: T }>): Promise<T> {
   // Browsers have no system sounds: answer as a platform without the native side does.
-  if (!Capacitor.isPluginAvailable('RingtoneSet'))
+  if (!Capacitor.isPluginAvailable(pluginName))
     throw new MissingChannelError(systemSoundChannelName, method);
   try {
     return (await run()).value;
@@ -27,6 +28,9 @@ async function call<T>(method: string, run: () => Promise<{ value: T }>): Promis
 
 export function createWebSystemSoundChannel(): SystemSoundChannel {
   return {
+    get available() {
+      return Capacitor.isPluginAvailable(pluginName);
+    },
     getPlatformSdk: () => call('getPlatformSdk', () => plugin.getPlatformSdk()),
     invoke: (method, args) => call(method, () => plugin[method]({ ...args })),
   } satisfies SystemSoundChannel;

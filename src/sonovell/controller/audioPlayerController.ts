@@ -64,6 +64,11 @@ export class AudioPlayerController {
     return this.deps.holder.handler;
   }
 
+  /** The handler held now, then each one held after it, whichever album it plays. */
+  get handlers(): Observable<ControlledHandler | null> {
+    return this.deps.holder.handlers;
+  }
+
   /** The page was left: nothing is published from now on; playback goes on in the handler. */
   close(): void {
     this.closed = true;

@@ -1,11 +1,17 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
 import type { PlayerAudioHandler } from './playerAudioHandler';
 
 /** Keeps the one live handler of the process. */
 export class AudioHandlerHolder {
-  private current: PlayerAudioHandler | null = null;
+  private readonly current = new BehaviorSubject<PlayerAudioHandler | null>(null);
   private starts = 0;
 
   get handler(): PlayerAudioHandler | null {
+    return this.current.value;
+  }
+
+  /** The held handler first, then each one held after it. */
+  get handlers(): Observable<PlayerAudioHandler | null> {
     return this.current;
   }
 
@@ -23,7 +29,7 @@ export class AudioHandlerHolder {
 
   /** Stops the handler held so far, then holds the given one. */
   async setHandler(handler: PlayerAudioHandler | null): Promise<void> {
-    if (this.current) await this.current.stop();
-    this.current = handler;
+    await this.current.value?.stop();
+    this.current.next(handler);
   }
 }

@@ -21,6 +21,7 @@ import { loadPlaylist } from './loadPlaylist';
 import { seekIntervalMs } from './mediaSessionSettings';
 import { playbackStateOf } from './playbackStateOf';
 import { playlistIndexOf, queuePositionOf } from './queuePosition';
+import { SleepTimer } from './sleepTimer';
 
 export interface AudioHandlerDeps {
   readonly engine: AudioEngine;
@@ -44,6 +45,15 @@ export class PlayerAudioHandler extends BaseAudioHandler {
   readonly player: AudioPlayer<MediaItem>;
   /** Resolves once the playlist is loaded and the engine's streams are followed. */
   readonly started: Promise<void>;
+  /**
+   * Pauses this album's playback when its time runs out. It lives with the playback, not with
+   * a page: leaving the album's page keeps it counting, and the playback's stop ends it.
+   */
+  readonly sleepTimer = new SleepTimer(() =>
+    this.pause().catch((error: unknown) =>
+      this.deps.log.write(`Sleep timer pause: ${String(error)}`),
+    ),
+  );
   private playlist: ConcatenatingSource<MediaItem>;
   private readonly errorSubject = new BehaviorSubject<AudioErrorInfo | null>(null);
   private reportTrackErrors = true;
@@ -136,6 +146,7 @@ export class PlayerAudioHandler extends BaseAudioHandler {
   }
 
   override async stop() {
+    this.sleepTimer.cancel();
     this.routeState.setPlayingRoute(stoppedRoute);
     if (this.player.playing) await this.player.pause();
     await this.player.seek(0);
@@ -252,6 +263,7 @@ export class PlayerAudioHandler extends BaseAudioHandler {
   }
 
   private async dispose() {
+    this.sleepTimer.cancel();
     await this.player.dispose();
     this.subscriptions.unsubscribe();
     this.stopFollowingLifecycle();

@@ -34,19 +34,20 @@ export function PickerWheel({ label, unit, count, onChange }: PickerWheelProps) 
     heading.current = clamped;
     wheel.current?.scrollTo?.({ top: clamped * rowHeight, behavior: 'smooth' });
   };
-  const keySteps: Record<string, number> = {
-    ArrowUp: -1,
-    ArrowDown: 1,
-    PageUp: -edgeRows * 2,
-    PageDown: edgeRows * 2,
-    Home: -count,
-    End: count,
+  // The spin-button keys: up increases, a page is a wheel's worth of rows, Home and End the ends.
+  const keyTargets: Record<string, () => number> = {
+    ArrowUp: () => value + 1,
+    ArrowDown: () => value - 1,
+    PageUp: () => value + visibleRows,
+    PageDown: () => value - visibleRows,
+    Home: () => 0,
+    End: () => count - 1,
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    const step = keySteps[event.key];
-    if (step === undefined) return;
+    const target = keyTargets[event.key];
+    if (!target) return;
     event.preventDefault();
-    moveTo(value + step);
+    moveTo(target());
   };
 
   return (

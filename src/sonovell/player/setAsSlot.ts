@@ -7,10 +7,11 @@ import type { TrackListPlayerController } from '../controller/trackListPlayerCon
 /**
  * Makes a player page's set-as action; the page calls it once and shows the action, first in
  * its app bar, while its tracks are loaded. The action takes its track from the controller.
+ * Null where the platform cannot set system sounds: the page then offers no such action.
  */
 export type SetAsActionFactory = (page: {
   readonly config: AudioPlayerConfig;
   readonly controller: TrackListPlayerController;
   readonly messenger: SnackBarMessenger;
   readonly platform: Platform;
-}) => SetAsAction;
+}) => SetAsAction | null;

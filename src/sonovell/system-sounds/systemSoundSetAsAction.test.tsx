@@ -1,10 +1,33 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { FakeSystemSoundChannel } from '../../platform/system-sounds/fake';
 import { MissingChannelError } from '../../platform/system-sounds/types';
 import { playerAppConfig, playerPlatform, renderPlayerApp } from '../player/testing/playerApp';
 
+/** The names of the app bar's buttons once album A plays. */
+async function appBarButtons(channelAvailable: boolean) {
+  const config = playerAppConfig();
+  const platform = playerPlatform(config, {
+    systemSounds: new FakeSystemSoundChannel(30, channelAvailable),
+  });
+  renderPlayerApp({ config, platform });
+  await screen.findByRole('button', { name: 'Pause' });
+  return within(screen.getByRole('banner'))
+    .getAllByRole('button')
+    .map((button) => button.getAttribute('aria-label'));
+}
+
 describe('"Set as" on the player page', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with the shell offering the channel: %s, is offered: %s', async (available, offered) => {
+    const names = await appBarButtons(available);
+    expect(names).toContain('About');
+    expect(names.includes('Set as...')).toBe(offered);
+  });
+
   it('sets the playing track as the alarm sound and says so', async () => {
     const config = playerAppConfig();
     const platform = playerPlatform(config);

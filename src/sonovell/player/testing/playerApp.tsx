@@ -6,7 +6,7 @@ import { ActivityTile } from '../../../app/config/components';
 import { FakeAssetBundle } from '../../../platform/assets/fake';
 import type { FakeAudioPlayer } from '../../../platform/audio/fake';
 import { InlineBackgroundWorker } from '../../../platform/background-worker/fake';
-import { createFakePlatform } from '../../../platform/fakePlatform';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import { renderApp, type TestAppOptions } from '../../../test/renderApp';
 import { testAppConfig, testRoutes, type TestConfigOptions } from '../../../test/testAppConfig';
 import { defaultArtworkAsset } from '../../controller/coverArtPipeline';
@@ -58,7 +58,7 @@ export function playerAppConfig(
 export const coverPicture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
 /** Fakes with every picture the app shows, and track files that each hold a cover picture. */
-export function playerPlatform(config: AppConfig) {
+export function playerPlatform(config: AppConfig, overrides: Partial<FakePlatform> = {}) {
   const files = new Map<string, Uint8Array>([[defaultArtworkAsset, new Uint8Array([0x89, 0x50])]]);
   for (const entry of config.activities) {
     if (entry.config.backgroundImage) files.set(entry.config.backgroundImage, coverPicture);
@@ -70,6 +70,7 @@ export function playerPlatform(config: AppConfig) {
   return createFakePlatform({
     assets: new FakeAssetBundle(files),
     coverWorker: new InlineBackgroundWorker(async () => coverPicture.slice().buffer),
+    ...overrides,
   });
 }
 
