@@ -1,20 +1,33 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InlineBackgroundWorker } from '../../platform/background-worker/fake';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { playerAppConfig, playerPlatform, renderPlayerApp, routeB } from './testing/playerApp';
 
-const quietSecond = { timeout: 3000 };
+/** Runs the timers due within `ms` (the cover waits for a quiet second) and the work they start. */
+const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const coverSrc = () => screen.queryByRole('img', { name: 'Cover' })?.getAttribute('src') ?? null;
 
-describe('the cover block', () => {
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+// Generous: rendering the app is slow on a loaded machine, and the clock here is a fake one.
+describe('the cover block', { timeout: 60_000 }, () => {
   it("shows the track's picture once it is read, and nothing while another album plays", async () => {
     const app = renderPlayerApp();
-    const cover = await screen.findByRole('img', { name: 'Cover' }, quietSecond);
-    expect(cover.getAttribute('src')).toMatch(/^blob:/);
+    await elapse(999);
+    expect(coverSrc()).toBeNull();
+    await elapse(1);
+    expect(coverSrc()).toMatch(/^blob:/);
     expect(app.platform.coverWorker.inputs).toHaveLength(1);
 
     act(() => app.routeState.setPlayingRoute(routeB));
-    expect(screen.queryByRole('img', { name: 'Cover' })).toBeNull();
+    expect(coverSrc()).toBeNull();
   });
 
   it('leaves the placeholder alone for a track without a picture', async () => {
@@ -25,11 +38,49 @@ describe('the cover block', () => {
       coverWorker: new InlineBackgroundWorker(async () => null),
     });
     renderPlayerApp({ config, platform });
-    await waitFor(() => expect(platform.coverWorker.inputs).toHaveLength(1), quietSecond);
-    await waitFor(() =>
-      expect(screen.queryByRole('progressbar', { name: 'Loading cover' })).toBeNull(),
-    );
-    expect(screen.queryByRole('img', { name: 'Cover' })).toBeNull();
+    await elapse(1000);
+    expect(platform.coverWorker.inputs).toHaveLength(1);
+    expect(screen.queryByRole('progressbar', { name: 'Loading cover' })).toBeNull();
+    expect(coverSrc()).toBeNull();
     expect(document.querySelector('[data-cover-area] svg')).not.toBeNull();
   });
+
+  it.each([
+    ['the next track', (app: PlayerApp) => app.services.audioHandlers.handler!.skipToNext()],
+    [
+      'the first track again',
+      (app: PlayerApp) => app.services.audioHandlers.handler!.skipToQueueItem(0),
+    ],
+  ])(
+    'releases a picture address only once no image shows it, on the way to %s',
+    async (_to, move) => {
+      const shownWhenReleased: string[] = [];
+      const released = new Set<string>();
+      const revoke = URL.revokeObjectURL.bind(URL);
+      vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => {
+        if (document.querySelector(`img[src="${url}"]`)) shownWhenReleased.push(url);
+        released.add(url);
+        revoke(url);
+      });
+      const app = renderPlayerApp();
+      await elapse(1000);
+      const first = coverSrc();
+      expect(first).toMatch(/^blob:/);
+
+      await act(() => app.services.audioHandlers.handler!.skipToNext());
+      await elapse(1000);
+      await act(() => move(app));
+      await elapse(1000);
+      expect(coverSrc()).toMatch(/^blob:/);
+      expect(released.has(coverSrc()!)).toBe(false);
+      expect(released.has(first!)).toBe(true);
+      expect(shownWhenReleased).toEqual([]);
+
+      app.unmount();
+      expect(shownWhenReleased).toEqual([]);
+      expect(released.size).toBe(3);
+    },
+  );
 });
+
+type PlayerApp = ReturnType<typeof renderPlayerApp>;
