@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
-import { errorsOf, hasBrowser, openDashboard, screenshot, startApp, type App } from './harness';
+import {
+  consoleErrorsOf,
+  errorsOf,
+  hasBrowser,
+  openDashboard,
+  screenshot,
+  startApp,
+  type App,
+} from './harness';
 
 const wait = { timeout: 20_000 };
 type Album = (typeof packagedAlbums)[number];
@@ -59,6 +67,7 @@ describe.skipIf(!hasBrowser)('cover pictures of the production build', () => {
       await player.waitFor({ state: 'detached' });
     }
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 
   it('keeps the music note and the default icon for a track without a picture', async () => {
@@ -84,6 +93,7 @@ describe.skipIf(!hasBrowser)('cover pictures of the production build', () => {
     expect((await artwork(page)).width).toBe(256);
     await screenshot(page, 'cover-placeholder');
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 
   it('reads only the picture of the track reached after skipping five tracks within a second', async () => {
@@ -111,5 +121,6 @@ describe.skipIf(!hasBrowser)('cover pictures of the production build', () => {
     const fileName = reached.path.split('/').at(-1)!.replace('.mp3', '');
     expect(wholeFileReads[0]).toContain(fileName);
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 });

@@ -93,6 +93,14 @@ function appOn(url: string, browser: Browser, closeServer: () => Promise<void>):
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
       pageErrors.set(page, errors);
+      const consoleErrors: string[] = [];
+      page.on('console', (message) => {
+        // Outside services cannot be reached from the test machine: their failed loads are
+        // not faults of the page.
+        if (message.type() === 'error' && !isOutside(message.location().url, url))
+          consoleErrors.push(message.text());
+      });
+      pageConsoleErrors.set(page, consoleErrors);
       return page;
     },
     async close() {
@@ -145,6 +153,18 @@ const pageErrors = new WeakMap<Page, Error[]>();
 /** Uncaught errors the page raised so far; a test ends by expecting none. */
 export function errorsOf(page: Page): readonly Error[] {
   return pageErrors.get(page) ?? [];
+}
+
+const pageConsoleErrors = new WeakMap<Page, string[]>();
+
+function isOutside(location: string, appUrl: string): boolean {
+  if (!/^https?:/.test(location)) return false;
+  return new URL(location).origin !== new URL(appUrl).origin;
+}
+
+/** The error lines the page wrote to its console so far (failed loads among them). */
+export function consoleErrorsOf(page: Page): readonly string[] {
+  return pageConsoleErrors.get(page) ?? [];
 }
 
 export async function screenshot(page: Page, name: string) {

@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
-import { errorsOf, hasBrowser, openDashboard, screenshot, startApp, type App } from './harness';
+import {
+  consoleErrorsOf,
+  errorsOf,
+  hasBrowser,
+  openDashboard,
+  screenshot,
+  startApp,
+  type App,
+} from './harness';
 import { recordMediaActions } from './mediaActions';
 
 const [albumA, albumB] = packagedAlbums;
@@ -77,6 +85,7 @@ describe.skipIf(!hasBrowser)('the player page of the production build', () => {
     await page.waitForTimeout(700);
     await screenshot(page, 'player-playing');
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 
   it('next and previous change the track and its metadata', async () => {
@@ -100,6 +109,7 @@ describe.skipIf(!hasBrowser)('the player page of the production build', () => {
     await advances(page, 0.5);
     expect((await playback(page)).src).toBe(first);
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 
   it('"2x" makes the speed button read "2.0x" and the element play twice as fast', async () => {
@@ -120,6 +130,7 @@ describe.skipIf(!hasBrowser)('the player page of the production build', () => {
     const elapsed = (Date.now() - start.wall) / 1000;
     expect(played / elapsed).toBeGreaterThan(1.5);
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 
   it('repeat one restarts the track at its end', async () => {
@@ -145,6 +156,7 @@ describe.skipIf(!hasBrowser)('the player page of the production build', () => {
       title: albumA!.tracks[0]!.title,
     });
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 
   it('a sleep timer of 0 pauses playback about one second after "Ok"', async () => {
@@ -166,6 +178,51 @@ describe.skipIf(!hasBrowser)('the player page of the production build', () => {
     await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
     expect((await playback(page)).state).toBe('paused');
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
+  });
+
+  it('a sleep timer keeps counting after its album page is left, shows when the page is opened again, and pauses playback', async () => {
+    const page = await freshRun();
+    let player = await open(page, albumA);
+    await advances(page, 0.5);
+    await player.getByRole('button', { name: 'Sleep timer' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+    const seconds = sheet.getByRole('spinbutton', { name: 'Seconds' });
+    await seconds.focus();
+    // Up increases; a page is five rows.
+    await page.keyboard.press('PageUp');
+    await page.keyboard.press('PageUp');
+    await page.keyboard.press('ArrowUp');
+    expect(await seconds.getAttribute('aria-valuenow')).toBe('11');
+    await sheet.getByRole('button', { name: 'Ok' }).click();
+    await player.getByRole('button', { name: /^0 min : \d+ sec$/ }).waitFor(wait);
+
+    await backToDashboard(page, albumA);
+    await advances(page, 1);
+    player = await open(page, albumA);
+    const running = player.getByRole('button', { name: /^0 min : \d+ sec$/ });
+    await running.waitFor(wait);
+    expect(Number(/(\d+) sec/.exec((await running.textContent()) ?? '')?.[1])).toBeLessThan(11);
+    expect((await playback(page)).paused).toBe(false);
+
+    await backToDashboard(page, albumA);
+    await expect.poll(async () => (await playback(page)).paused, wait).toBe(true);
+    expect((await playback(page)).state).toBe('paused');
+    player = await open(page, albumA);
+    await player.getByRole('button', { name: 'Sleep timer' }).waitFor(wait);
+    await player.getByRole('button', { name: 'Play', exact: true }).waitFor(wait);
+    expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
+  });
+
+  it('offers no "Set as" action in the browser, which has no system sounds', async () => {
+    const page = await freshRun();
+    const player = await open(page, albumA);
+    await player.getByRole('button', { name: 'About' }).waitFor(wait);
+    expect(await player.getByRole('button', { name: /^Set as/ }).count()).toBe(0);
+    expect(await player.getByRole('button', { name: 'Show menu' }).count()).toBe(0);
+    expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 
   it("after the Media Session's stop, opening an album does not start it", async () => {
@@ -183,6 +240,7 @@ describe.skipIf(!hasBrowser)('the player page of the production build', () => {
     expect(now.paused).toBe(true);
     expect(now.time).toBe(0);
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 
   it('a playlist row of a page that does not play selects its track, and play starts there', async () => {
@@ -207,6 +265,7 @@ describe.skipIf(!hasBrowser)('the player page of the production build', () => {
     await advances(page, 0.5);
     expect(await player.locator('[data-track-title]').textContent()).toBe(third);
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 
   it('opening album B while A plays switches to B from its first track', async () => {
@@ -226,5 +285,6 @@ describe.skipIf(!hasBrowser)('the player page of the production build', () => {
     const fileName = albumB!.tracks[0]!.path.split('/').at(-1)!.replace('.mp3', '');
     expect((await playback(page)).src).toContain(fileName);
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 });
