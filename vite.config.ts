@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './tools/build/contentSecurityPolicyPlugin.ts';
 import { noStringCompiledCodePlugin } from './tools/build/noStringCompiledCodePlugin.ts';
+import { webAppManifest } from './tools/build/webAppManifest.ts';
+import { configuredColorScheme, configuredIdentity } from './src/app/config/configuredIdentity.ts';
 
 export default defineConfig({
   plugins: [
@@ -14,15 +16,7 @@ export default defineConfig({
       srcDir: 'src',
       filename: 'sw.ts',
       injectRegister: false,
-      manifest: {
-        name: 'Sonovell',
-        short_name: 'Sonovell',
-        start_url: '.',
-        display: 'standalone',
-        background_color: '#F1F7F5',
-        theme_color: '#206150',
-        icons: [{ src: 'icon-192.png', sizes: '192x192', type: 'image/png' }],
-      },
+      manifest: webAppManifest(configuredIdentity, configuredColorScheme),
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,png,jpg,mp3,woff2,ico,webmanifest}'],
         // The albums are packaged content: precache them so the app plays offline from the first start.

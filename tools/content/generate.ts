@@ -9,12 +9,13 @@ import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 import { albumTile } from './art/albumTile';
 import { albumBackground, dashboardBackground } from './art/backgrounds';
-import { appIcon, musicIcon } from './art/icons';
+import { appIcon, maskableAppIcon, musicIcon } from './art/icons';
 import { encodeJpeg, encodePng } from './art/imageFiles';
 import { backCoverFor, frontCover } from './art/trackCovers';
 import {
   APP_ICON_PATHS,
   DASHBOARD_BACKGROUND_KEY,
+  MASKABLE_APP_ICON_PATHS,
   MUSIC_ICON_PATH,
   backgroundImageKey,
   tileImageKey,
@@ -58,6 +59,9 @@ async function main(): Promise<void> {
   );
   write(MUSIC_ICON_PATH, encodePng(musicIcon(256)));
   for (const [path, size] of Object.entries(APP_ICON_PATHS)) write(path, encodePng(appIcon(size)));
+  for (const [path, size] of Object.entries(MASKABLE_APP_ICON_PATHS)) {
+    write(path, encodePng(maskableAppIcon(size)));
+  }
 
   const entries: PackagedAlbumEntry[] = ALBUMS.map((album, albumIndex) => {
     write(tileImageKey(album), tile);

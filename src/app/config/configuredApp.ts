@@ -1,7 +1,6 @@
 import { AudioSourceType } from '../../sonovell/tracks/audioSourceType';
 import { AudioTrackConfig, AudioTrackInfo, AudioTrackList } from '../../sonovell/tracks/audioTrack';
 import { buildActivityTheme, buildAppTheme } from '../theme/buildThemes';
-import type { ColorScheme } from '../theme/colorScheme';
 import { fontStyle } from '../theme/fonts';
 import {
   AboutConfig,
@@ -19,6 +18,7 @@ import {
   type DashboardComponent,
   type DashboardItemRef,
 } from './components';
+import { configuredColorScheme, configuredIdentity } from './configuredIdentity';
 import { DrawerDivider, DrawerEntry, DrawerMenu } from './drawerMenu';
 import { packagedAlbums, dashboardBackground, type PackagedAlbum } from './packagedContent';
 import { aboutRoute, componentKey, routeId } from './routeId';
@@ -26,25 +26,9 @@ import { CrashReportConfig, RateDialogConfig, UsageEventsConfig } from './servic
 import { serviceSettings } from './serviceSettings';
 import { insets, insetsAll, type IconData } from './values';
 
-const appName = 'Tidewave Music';
-const shortName = 'Tidewave';
-const packageName = 'com.tidewave.music';
+const { appName, shortName, packageName } = configuredIdentity;
 
-export const configuredColorScheme: ColorScheme = {
-  primary: 0xff206150,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  secondaryVariant: 0xff1e4478,
-  surface: 0xffb5daea,
-  background: 0xfff1f7f5,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-  brightness: 'light',
-};
+export { configuredColorScheme };
 
 const iconPackage = 'app_icons';
 const fontAwesome = (codePoint: number): IconData => ({
