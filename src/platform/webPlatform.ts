@@ -45,7 +45,7 @@ export function createWebPlatform(inputs: WebPlatformInputs): Platform {
     coverWorker: createWebBackgroundWorker(inputs.createCoverWorker),
     ads: createWebAdsSdk(),
     analytics: createWebAnalyticsSdk(log),
-    crashReporting: createWebCrashReportingClient(log),
+    crashReporting: createWebCrashReportingClient({ log }),
     tracking: createWebTrackingAuthorization(),
     systemSounds: createWebSystemSoundChannel(),
     audio: createWebAudioEngine({ assets, log }),

@@ -1,7 +1,9 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryCrashReporting } from '../../platform/crash-reporting/memory';
+import type { Platform } from '../../platform/platform';
 import { FakeDeviceService } from '../../platform/device/fake';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { AppConfig } from '../config/appConfig';
@@ -158,5 +160,34 @@ describe('the entry point', () => {
     );
     expect(platform.crashReporting.captured[0]!.stack).toContain('device query failed');
     expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('sends an error of the start-up sequence to the crash endpoint once, with its stack', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const memory = createMemoryCrashReporting();
+    const platform: Platform = {
+      ...createFakePlatform({
+        device: new FakeDeviceService('android', 30, new Error('no device')),
+      }),
+      crashReporting: memory.client,
+    };
+    const root = createRoot(document.createElement('div'));
+    try {
+      await act(() => main({ platform, buildConfig: withSettings, pages, root, window }));
+      await vi.waitFor(() => expect(memory.events()).toHaveLength(1));
+      await memory.flush();
+      const [report] = memory.events() as {
+        release: string;
+        exception: { values: { value: string; stacktrace: { frames: unknown[] } }[] };
+      }[];
+      expect(memory.events()).toHaveLength(1);
+      expect(report!.release).toBe('com.tidewave.music+2.0.1+2001@2.23.1');
+      expect(report!.exception.values[0]!.value).toBe('no device');
+      expect(report!.exception.values[0]!.stacktrace.frames.length).toBeGreaterThan(0);
+    } finally {
+      act(() => root.unmount());
+      vi.restoreAllMocks();
+      await memory.reset();
+    }
   });
 });

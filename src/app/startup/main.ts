@@ -1,5 +1,6 @@
 import type { Root } from 'react-dom/client';
 import { createElement } from 'react';
+import { initCrashReporting } from '../../analytics/crashReporting';
 import type { Platform } from '../../platform/platform';
 import { registerPlugins } from '../../platform/registration/registerPlugins';
 import type { AppConfig } from '../config/appConfig';
@@ -8,7 +9,6 @@ import { FatalErrorScreen } from '../FatalErrorScreen';
 import type { PageBuilders } from '../navigation/pageBuilders';
 import { runGuarded, installErrorScope, type ErrorHandler } from './errorScope';
 import { launchApp } from './launchApp';
-import { crashRelease } from './crashRelease';
 import { createAppServices, StartupSequence, type AppServices } from './startupSequence';
 
 export interface MainInputs {
@@ -55,25 +55,12 @@ export async function main({
   await new Promise<void>((done) => {
     runGuarded(
       async () => {
-        await crash.init(
-          (options) => {
-            options.dsn = config.crashReporting.dsn;
-            options.release = crashRelease(config);
-            options.sampleRate = 0.1;
-          },
-          () =>
-            runGuarded(async () => {
-              await new StartupSequence(services).run(config);
-              launchApp(config, { services, pages, root, onError });
-            }, onError),
+        await initCrashReporting(config, crash, () =>
+          runGuarded(async () => {
+            await new StartupSequence(services).run(config);
+            launchApp(config, { services, pages, root, onError });
+          }, onError),
         );
-        crash.configureScope((scope) => {
-          scope.setUser({ id: config.crashReporting.accountId });
-          scope.setTag('builderVersion', config.builderVersion);
-          scope.setTag('appId', config.packageName);
-          scope.setTag('appVersion', config.versionName);
-          scope.setTag('versionCode', String(config.versionCode));
-        });
         done();
       },
       async (error, stack) => {

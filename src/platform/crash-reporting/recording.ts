@@ -1,22 +1,18 @@
 import type {
+  CrashEvent,
   CrashReportingClient,
   CrashReportOptions,
   CrashScope,
   RouteHistoryObserver,
 } from './types';
 
-/**
- * A client that keeps what it would send. The web build uses it until crash reports get a real
- * transport; tests use it to see what was captured.
- */
+/** A client that keeps what it would send, after its before-send hook; tests read it. */
 export class RecordingCrashReportingClient implements CrashReportingClient {
   readonly options: CrashReportOptions = { dsn: '', release: '', sampleRate: 1 };
-  readonly captured: { error: unknown; stack?: string }[] = [];
+  readonly captured: { error: unknown; stack?: string; event: CrashEvent }[] = [];
   readonly tags = new Map<string, string>();
   user?: { id: string };
   readonly navigations: string[] = [];
-
-  constructor(private readonly onCapture: (error: unknown) => void = () => {}) {}
 
   readonly navigationObserver: RouteHistoryObserver = {
     didPush: (route) => this.navigations.push('push ' + route),
@@ -39,8 +35,8 @@ export class RecordingCrashReportingClient implements CrashReportingClient {
     });
   }
 
-  async captureException(error: unknown, stack?: string) {
-    this.captured.push({ error, stack });
-    this.onCapture(error);
+  async captureException(error: unknown, stack?: string, hint?: string) {
+    const event: CrashEvent = {};
+    this.captured.push({ error, stack, event: this.options.beforeSend?.(event, hint) ?? event });
   }
 }

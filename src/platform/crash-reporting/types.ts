@@ -2,12 +2,14 @@ export interface CrashReportOptions {
   dsn: string;
   release: string;
   sampleRate: number;
+  /** Sees each event before it is sent, with the text hint of its capture if it had one. */
   beforeSend?: (event: CrashEvent, hint?: unknown) => CrashEvent;
 }
 
+/** A report as the before-send hook sees it; fields the app does not read pass through. */
 export interface CrashEvent {
-  readonly message?: string;
-  readonly tags?: Readonly<Record<string, string>>;
+  readonly tags?: Readonly<Record<string, unknown>>;
+  readonly [field: string]: unknown;
 }
 
 export interface CrashScope {
@@ -25,6 +27,7 @@ export interface CrashReportingClient {
   /** Calls `configure`, starts the client, then calls `appRunner` once before resolving. */
   init(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void>;
   configureScope(configure: (scope: CrashScope) => void): void;
-  captureException(error: unknown, stack?: string): Promise<void>;
+  /** Reports one error with its stack; `hint` is a text that the before-send hook sees. */
+  captureException(error: unknown, stack?: string, hint?: string): Promise<void>;
   readonly navigationObserver: RouteHistoryObserver;
 }

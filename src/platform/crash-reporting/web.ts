@@ -1,8 +1,160 @@
+import type * as SentrySdk from '@sentry/browser';
 import type { DebugLog } from '../log/debugLog';
-import { RecordingCrashReportingClient } from './recording';
+import type {
+  CrashEvent,
+  CrashReportingClient,
+  CrashReportOptions,
+  CrashScope,
+  RouteHistoryObserver,
+} from './types';
 
-export function createWebCrashReportingClient(log: DebugLog): RecordingCrashReportingClient {
-  return new RecordingCrashReportingClient((error) =>
-    log.write('Captured exception: ' + (error instanceof Error ? error.message : String(error))),
+type Sentry = typeof SentrySdk;
+type Pending = (sdk: Sentry) => void;
+
+export interface WebCrashReportingInputs {
+  readonly log: DebugLog;
+  /** Loads the SDK; it stays out of the first page's code and arrives after start. */
+  readonly load?: () => Promise<Sentry>;
+  /** Replaces the network transport (tests keep the reports in memory). */
+  readonly transport?: SentrySdk.BrowserOptions['transport'];
+}
+
+// The app's own error scope reports uncaught errors; these would report each a second time.
+const appCapturedIntegrations = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
+const hasHost = (dsn: string) => {
+  try {
+    return new URL(dsn).host !== '';
+  } catch {
+    return false;
+  }
+};
+
+function asError(error: unknown, stack: string | undefined): unknown {
+  if (error instanceof Error) return error;
+  const wrapped = new Error(
+    typeof error === 'string' ? error : (JSON.stringify(error) ?? 'undefined'),
   );
+  if (stack !== undefined) wrapped.stack = stack;
+  return wrapped;
+}
+
+/**
+ * Crash reports through the standard DSN client, loaded lazily: what is captured, scoped or
+ * navigated before it has loaded waits in order and is handed over once, when it is ready. A
+ * build without a DSN never loads it and sends nothing.
+ */
+export function createWebCrashReportingClient({
+  log,
+  load = () => import('@sentry/browser'),
+  transport,
+}: WebCrashReportingInputs): CrashReportingClient {
+  let state: 'new' | 'off' | 'loading' | 'ready' = 'new';
+  let sdk: Sentry | null = null;
+  let pending: Pending[] = [];
+  let start: () => void = () => {};
+
+  const run = (operation: Pending, whenOff?: () => void) => {
+    if (state === 'ready') operation(sdk!);
+    else if (state === 'off') whenOff?.();
+    else {
+      pending.push(operation);
+      if (state === 'new') start();
+    }
+  };
+
+  const navigationBreadcrumb = (kind: string, route: string, previous: string | null) => {
+    const timestamp = Date.now() / 1000;
+    run((s) =>
+      s.addBreadcrumb({
+        type: 'navigation',
+        category: 'navigation',
+        data: { state: kind, from: previous, to: route },
+        timestamp,
+      }),
+    );
+  };
+
+  const navigationObserver: RouteHistoryObserver = {
+    didPush: (route, previous) => navigationBreadcrumb('didPush', route, previous),
+    didPop: (route, previous) => navigationBreadcrumb('didPop', route, previous),
+  };
+
+  return {
+    navigationObserver,
+
+    async init(configure, appRunner) {
+      const options: CrashReportOptions = { dsn: '', release: '', sampleRate: 1 };
+      configure(options);
+      if (!hasHost(options.dsn)) {
+        state = 'off';
+        pending = [];
+        log.write('Crash reporting is not configured: nothing is sent');
+      } else {
+        start = () => {
+          state = 'loading';
+          load().then(
+            (loaded) => {
+              initSdk(loaded, options, transport);
+              sdk = loaded;
+              state = 'ready';
+              for (const operation of pending.splice(0)) operation(loaded);
+            },
+            (error: unknown) => {
+              // Kept for the next capture, which tries loading again.
+              state = 'new';
+              log.write('Crash reporting could not load: ' + String(error));
+            },
+          );
+        };
+        start();
+      }
+      appRunner();
+    },
+
+    configureScope(configure) {
+      run((s) => {
+        const scope: CrashScope = {
+          setUser: (user) => s.setUser(user),
+          setTag: (key, value) => s.setTag(key, value),
+        };
+        configure(scope);
+      });
+    },
+
+    async captureException(error, stack, hint) {
+      run(
+        (s) =>
+          void s.captureException(
+            asError(error, stack),
+            hint === undefined ? undefined : { data: hint },
+          ),
+        () =>
+          log.write(
+            'Captured exception: ' + (error instanceof Error ? error.message : String(error)),
+          ),
+      );
+    },
+  } satisfies CrashReportingClient;
+}
+
+function initSdk(
+  sdk: Sentry,
+  { dsn, release, sampleRate, beforeSend }: CrashReportOptions,
+  transport: WebCrashReportingInputs['transport'],
+) {
+  sdk.init({
+    dsn,
+    release,
+    sampleRate,
+    beforeSend: (event, hint) =>
+      beforeSend
+        ? (beforeSend(
+            event as unknown as CrashEvent,
+            typeof hint.data === 'string' ? hint.data : undefined,
+          ) as unknown as typeof event)
+        : event,
+    integrations: (defaults) => defaults.filter((i) => !appCapturedIntegrations.has(i.name)),
+    ...(transport ? { transport } : {}),
+  });
 }
