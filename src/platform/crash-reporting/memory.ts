@@ -23,7 +23,7 @@ function parseEnvelope(body: string | Uint8Array): SentEnvelope {
  * post, for tests. `reset` closes the SDK and empties its process-wide scopes.
  */
 export function createMemoryCrashReporting(
-  options: { log?: DebugLog; load?: () => Promise<typeof Sentry> } = {},
+  options: { log?: DebugLog; load?: () => Promise<typeof import('./sentrySdk')> } = {},
 ) {
   const envelopes: SentEnvelope[] = [];
   const transport = (transportOptions: Parameters<typeof Sentry.createTransport>[0]) =>

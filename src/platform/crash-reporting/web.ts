@@ -1,4 +1,4 @@
-import type * as SentrySdk from '@sentry/browser';
+import type * as SentrySdk from './sentrySdk';
 import type { DebugLog } from '../log/debugLog';
 import type {
   CrashEvent,
@@ -46,7 +46,7 @@ function asError(error: unknown, stack: string | undefined): unknown {
  */
 export function createWebCrashReportingClient({
   log,
-  load = () => import('@sentry/browser'),
+  load = () => import('./sentrySdk'),
   transport,
 }: WebCrashReportingInputs): CrashReportingClient {
   let state: 'new' | 'off' | 'loading' | 'ready' = 'new';
