@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { AppConfig } from './config/appConfig';
 import { AppContext, type AppContextValue } from './appContext';
 import { AppShell } from './frame/AppShell';
@@ -19,6 +19,13 @@ export interface RootAppProps {
 /** Provides the configuration, services and route state, and hosts the one navigator. */
 export function RootApp({ config, services, pages }: RootAppProps) {
   const [routeState] = useState(() => new RouteStateNotifier());
+  // Once per root app: the replayed effects of development's strict mode must not set it up again.
+  const ratePromptSetUp = useRef(false);
+  useEffect(() => {
+    if (ratePromptSetUp.current) return;
+    ratePromptSetUp.current = true;
+    void services.ratePrompt.setUp(config);
+  }, [services, config]);
   const stack = useMemo(() => {
     const routes = namedRoutes(buildRouteTable(config));
     const observers = [

@@ -14,6 +14,7 @@ import { FakeMediaSessionService } from './media-session/fake';
 import { FakePermissionService } from './permissions/fake';
 import type { Platform } from './platform';
 import { InMemoryPreferencesStore } from './preferences/fake';
+import { FakeRateMyAppChannel } from './rate-my-app/fake';
 import { FakeSystemSoundChannel } from './system-sounds/fake';
 import { FakeTrackingAuthorization } from './tracking/fake';
 import { FakeUrlLauncher } from './url-launcher/fake';
@@ -38,6 +39,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     crashReporting: new FakeCrashReportingClient(),
     tracking: new FakeTrackingAuthorization(),
     systemSounds: new FakeSystemSoundChannel(),
+    rateMyApp: new FakeRateMyAppChannel(),
     audio: new FakeAudioEngine(),
     mediaSession: new FakeMediaSessionService(),
     ...overrides,
@@ -61,6 +63,7 @@ export interface FakePlatform extends Platform {
   readonly crashReporting: FakeCrashReportingClient;
   readonly tracking: FakeTrackingAuthorization;
   readonly systemSounds: FakeSystemSoundChannel;
+  readonly rateMyApp: FakeRateMyAppChannel;
   readonly audio: FakeAudioEngine;
   readonly mediaSession: FakeMediaSessionService;
 }

@@ -14,6 +14,7 @@ import type { MediaSessionService } from './media-session/types';
 import type { PermissionService } from './permissions/types';
 import type { PluginRegistration } from './registration/types';
 import type { PreferencesStore } from './preferences/types';
+import type { RateMyAppChannel } from './rate-my-app/types';
 import type { SystemSoundChannel } from './system-sounds/types';
 import type { TrackingAuthorization } from './tracking/types';
 import type { UrlLauncher } from './url-launcher/types';
@@ -38,6 +39,8 @@ export interface Platform {
   readonly tracking: TrackingAuthorization;
   /** The "ringtone_set" channel. */
   readonly systemSounds: SystemSoundChannel;
+  /** The "rate_my_app" channel. */
+  readonly rateMyApp: RateMyAppChannel;
   readonly audio: AudioEngine;
   readonly mediaSession: MediaSessionService;
 }

@@ -14,6 +14,7 @@ import { createWebMediaSessionService } from './media-session/web';
 import { createWebPermissionService } from './permissions/web';
 import type { Platform } from './platform';
 import { createWebPreferencesStore } from './preferences/web';
+import { createWebRateMyAppChannel } from './rate-my-app/web';
 import { pluginRegistrationsFor } from './registration/web';
 import { createWebSystemSoundChannel } from './system-sounds/web';
 import { createWebTrackingAuthorization } from './tracking/web';
@@ -30,6 +31,7 @@ export function createWebPlatform(inputs: WebPlatformInputs): Platform {
   const device = createWebDeviceService();
   const files = createWebFileSystem();
   const assets = createWebAssetBundle(inputs.assetUrls);
+  const urlLauncher = createWebUrlLauncher();
   return {
     log,
     plugins: pluginRegistrationsFor(device.os),
@@ -38,7 +40,7 @@ export function createWebPlatform(inputs: WebPlatformInputs): Platform {
     files,
     assets,
     http: createWebHttpClient(),
-    urlLauncher: createWebUrlLauncher(),
+    urlLauncher,
     lifecycle: createWebAppLifecycle(),
     history: createWebSessionHistory(),
     permissions: createWebPermissionService(),
@@ -48,6 +50,7 @@ export function createWebPlatform(inputs: WebPlatformInputs): Platform {
     crashReporting: createWebCrashReportingClient({ log }),
     tracking: createWebTrackingAuthorization(),
     systemSounds: createWebSystemSoundChannel(),
+    rateMyApp: createWebRateMyAppChannel(device.os, urlLauncher),
     audio: createWebAudioEngine({ assets, log }),
     mediaSession: createWebMediaSessionService({ files, assets, log }),
   };

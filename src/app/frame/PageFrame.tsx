@@ -9,11 +9,8 @@ import { PageTheme } from '../theme/PageTheme';
 import { BannerSlot } from './BannerSlot';
 import { AppDrawer } from './drawer/AppDrawer';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
-import { useAfterFrame } from './useAfterFrame';
 import { SearchScope } from '../../sonovell/search/SearchScope';
-
-/** The rate-app prompt checks here after each frame; until it exists there is nothing to do. */
-const rateAppCheck = () => {};
+import { useRatePrompt } from '../../monetisation/ratePromptHook';
 
 /**
  * What every activity page shares around its body: theme, background picture, the drawer of
@@ -25,7 +22,7 @@ export function PageFrame({ config, children }: { config: ActivityConfig; childr
   const hasDrawer = config.navButton === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
   const scope = usePageScope();
-  useAfterFrame(rateAppCheck);
+  const ratePrompt = useRatePrompt();
 
   const drawer = useMemo<DrawerControl | null>(
     () =>
@@ -62,6 +59,7 @@ export function PageFrame({ config, children }: { config: ActivityConfig; childr
           </Box>
           <BannerSlot config={config} />
           {drawer && <AppDrawer open={drawerOpen} control={drawer} />}
+          {ratePrompt}
         </Box>
       </DrawerControlContext.Provider>
     </PageTheme>

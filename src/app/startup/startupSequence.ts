@@ -1,6 +1,7 @@
 import { BannerManager } from '../../monetisation/bannerManager';
 import { InterstitialManager } from '../../monetisation/interstitialManager';
 import { NativeAdManager } from '../../monetisation/nativeAdManager';
+import { RatePromptService } from '../../monetisation/ratePromptService';
 import { UsageEventClient } from '../../analytics/usageEventClient';
 import type { Platform } from '../../platform/platform';
 import type { RouteStateNotifier } from '../navigation/routeState';
@@ -23,6 +24,8 @@ export interface AppServices {
   readonly interstitials: InterstitialManager;
   readonly banners: BannerManager;
   readonly nativeAds: NativeAdManager;
+  /** Set up by the root app; asked by every page frame after its builds. */
+  readonly ratePrompt: RatePromptService;
   /** The one live audio handler of the process, whichever player page started it. */
   readonly audioHandlers: AudioHandlerHolder;
   /** Has the media session create a handler for an album's items. */
@@ -43,6 +46,12 @@ export function createAppServices(platform: Platform, packageName: string): AppS
     interstitials: new InterstitialManager(),
     banners: new BannerManager(),
     nativeAds: new NativeAdManager(),
+    ratePrompt: new RatePromptService({
+      preferences: platform.preferences,
+      channel: platform.rateMyApp,
+      os: platform.device.os,
+      log: platform.log,
+    }),
     audioHandlers: new AudioHandlerHolder(),
     createAudioHandler: (routeState, initialIndex, items) =>
       createAudioHandler(audioEnvironment, routeState, initialIndex, items),
