@@ -215,6 +215,27 @@ describe.skipIf(!hasBrowser)('the player page of the production build', () => {
     expect(consoleErrorsOf(page)).toEqual([]);
   });
 
+  it.each([
+    ['the speed menu', '1.0x', 'menu'],
+    ['the sleep-timer sheet', 'Sleep timer', 'dialog'],
+  ] as const)('back with %s open closes it and stays on the album', async (_what, opener, role) => {
+    const page = await freshRun();
+    const player = await open(page, albumA);
+    await advances(page, 0.5);
+    await player.getByRole('button', { name: opener, exact: true }).click();
+    const layer = page.getByRole(role);
+    await layer.waitFor(wait);
+    await page.goBack();
+    await layer.waitFor({ state: 'detached', ...wait });
+    // Still on the album, playing; the next back leaves it.
+    await page.waitForTimeout(500);
+    expect(await player.isVisible()).toBe(true);
+    expect((await playback(page)).paused).toBe(false);
+    await backToDashboard(page, albumA);
+    expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
+  });
+
   it('offers no "Set as" action in the browser, which has no system sounds', async () => {
     const page = await freshRun();
     const player = await open(page, albumA);

@@ -5,6 +5,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useId, useState } from 'react';
 import { usePageScope } from '../navigation/pageScope';
+import { useCloseOnBack } from '../navigation/useCloseOnBack';
 import { cssColour } from '../theme/colour';
 import { useAppTheme } from '../theme/PageTheme';
 import type { AppBarAction } from './appBarAction';
@@ -16,6 +17,7 @@ export function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) 
   const theme = useAppTheme();
   const menuId = useId();
   const close = () => setAnchor(null);
+  useCloseOnBack(anchor !== null, close);
   return (
     <>
       <IconButton

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import { memo, useCallback, useState, useSyncExternalStore } from 'react';
 import { AppIcon } from '../../app/icons/AppIcon';
+import { useCloseOnBack } from '../../app/navigation/useCloseOnBack';
 import { useBuildWhen } from '../../app/state/useBuildWhen';
 import type { AudioPlayerController } from '../controller/audioPlayerController';
 import type { SleepTimer, SleepTimerSnapshot } from '../handler/sleepTimer';
@@ -23,6 +24,7 @@ export const SleepTimerButton = memo(function SleepTimerButton() {
   const timer = isActivePlayer ? (handler?.sleepTimer ?? null) : null;
   const { remainingSeconds, running } = useSnapshot(timer);
   const [picking, setPicking] = useState(false);
+  useCloseOnBack(picking, () => setPicking(false));
 
   return (
     <>

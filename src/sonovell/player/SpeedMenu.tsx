@@ -3,6 +3,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { memo, useState } from 'react';
+import { useCloseOnBack } from '../../app/navigation/useCloseOnBack';
 import { useBuildWhen } from '../../app/state/useBuildWhen';
 import { usePlayerController } from './playerControllerContext';
 import { rebuildRules } from './rebuildRules';
@@ -13,6 +14,7 @@ export const SpeedMenu = memo(function SpeedMenu() {
   const controller = usePlayerController();
   const state = useBuildWhen(controller, rebuildRules.speed);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useCloseOnBack(anchor !== null, () => setAnchor(null));
   return (
     <>
       {/* Named by the speed it shows, so the name matches what is seen; the tooltip describes it. */}

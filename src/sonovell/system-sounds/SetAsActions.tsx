@@ -5,6 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useId, useSyncExternalStore, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import type { AppBarAction } from '../../app/frame/appBarAction';
+import { useCloseOnBack } from '../../app/navigation/useCloseOnBack';
 import type { IconData } from '../../app/config/values';
 import { AppIcon } from '../../app/icons/AppIcon';
 import { RingtoneKind } from './ringtoneKind';
@@ -83,6 +84,7 @@ export function createSetAsMenuAction({
       () => placement.value,
     );
     const close = () => placement.next(null);
+    useCloseOnBack(open !== null, close);
     return (
       <Menu
         id={menuId}
