@@ -1,13 +1,14 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { renderInPage } from '../../test/renderApp';
 import { RingtoneKind } from './ringtoneKind';
 import { createSetAsAction } from './SetAsActions';
 
 function renderAction(allowSetAsNotification: boolean, allowSetAsAlarm: boolean) {
   const choose = vi.fn();
   const action = createSetAsAction({ allowSetAsNotification, allowSetAsAlarm, choose });
-  render(
+  renderInPage(
     <>
       {action.button()}
       {action.menuLayer?.()}
