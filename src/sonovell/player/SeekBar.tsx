@@ -39,7 +39,19 @@ export const SeekBar = memo(function SeekBar() {
       position: position.current,
       remaining: remaining.current,
     });
-    return () => writer.detach();
+    // Its width tells the writer which moves are too small to show; observed, never measured,
+    // so no layout is forced.
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(([entry]) =>
+            writer.setWidth((entry?.contentRect.width ?? 0) * window.devicePixelRatio),
+          );
+    if (slider.current) observer?.observe(slider.current);
+    return () => {
+      observer?.disconnect();
+      writer.detach();
+    };
   }, [writer]);
 
   const caption = textTheme.caption;

@@ -104,6 +104,27 @@ describe('the seek bar writer', () => {
     expect(elements.position.firstChild).toBe(text);
   });
 
+  it('skips moves of less than one device pixel but still writes a new second', () => {
+    const { writer, elements, shown, frames } = setUp();
+    writer.setWidth(50); // a pixel is 2 % of a 100 s track: two seconds
+    writer.attach(elements);
+    writer.build({}, 10 * s, 100 * s);
+    frames.runFrame();
+    expect(shown()).toMatchObject({ fill: '0.10000', text: '00:10', position: '00:10' });
+
+    writer.build({}, 10.6 * s, 100 * s);
+    frames.runFrame();
+    expect(shown()).toMatchObject({ fill: '0.10000', now: '10000', position: '00:10' });
+
+    writer.build({}, 11.2 * s, 100 * s);
+    frames.runFrame();
+    expect(shown()).toMatchObject({ fill: '0.10000', text: '00:11', position: '00:11' });
+
+    writer.build({}, 12.5 * s, 100 * s);
+    frames.runFrame();
+    expect(shown()).toMatchObject({ fill: '0.12500', now: '12500', position: '00:12' });
+  });
+
   it('shows the finger while dragging, keeps its value for the build it was lifted on, then follows the position', () => {
     const { writer, elements, shown, frames } = setUp();
     const lifted = {};

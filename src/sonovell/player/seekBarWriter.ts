@@ -38,6 +38,9 @@ export class SeekBarWriter {
   private duration = 0;
   private drag: Drag | null = null;
   private pending: number | null = null;
+  /** The fraction of the track one device pixel of the slider stands for; 0 while unknown. */
+  private pixel = 0;
+  private writtenFill = -1;
   private readonly written = { fill: '', now: '', valueText: '', position: '', remaining: '' };
 
   constructor(private readonly frames: FrameScheduler = browserFrames) {}
@@ -51,9 +54,18 @@ export class SeekBarWriter {
     return this.drag?.dragging ?? false;
   }
 
+  /**
+   * The slider's width in device pixels. A tick that moves the thumb by less than one of them is
+   * not written: on a long track that leaves most frames without any style work.
+   */
+  setWidth(devicePixels: number): void {
+    this.pixel = devicePixels > 0 ? 1 / devicePixels : 0;
+  }
+
   /** Connects the elements and shows the current values on them at once. */
   attach(elements: SeekBarElements): void {
     this.elements = elements;
+    this.writtenFill = -1;
     for (const key of Object.keys(this.written) as (keyof typeof this.written)[]) {
       this.written[key] = '';
     }
@@ -100,19 +112,26 @@ export class SeekBarWriter {
   private writeNow(): void {
     if (this.pending !== null) this.frames.cancel(this.pending);
     this.pending = null;
-    this.write();
+    this.write(true);
   }
 
-  private write(): void {
+  private write(exact = false): void {
     const { slider, position, remaining } = this.elements;
     const value = this.shownValue;
     const fill = this.duration > 0 ? Math.max(value, 0) / this.duration : 0;
-    if (slider) {
+    const moved =
+      exact || fill === 0 || fill === 1 || Math.abs(fill - this.writtenFill) >= this.pixel;
+    if (slider && moved) {
+      this.writtenFill = fill;
       this.set('fill', fill.toFixed(5), (text) => slider.style.setProperty('--seek-fill', text));
       this.set('now', String(Math.round(value)), (text) =>
         slider.setAttribute('aria-valuenow', text),
       );
-      this.set('valueText', timeText(value), (text) => slider.setAttribute('aria-valuetext', text));
+    }
+    if (slider) {
+      this.set('valueText', timeText(value), (text) =>
+        slider.setAttribute('aria-valuetext', text),
+      );
     }
     // The texts show the playback position, also while the finger is on the slider.
     if (position) {

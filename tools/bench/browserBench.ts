@@ -1,0 +1,128 @@
+/**
+ * What the browser benchmarks share: the production build served on 127.0.0.1, Chromium, bare
+ * reference pages served on the same origin, and the figures they print (medians, spread, ratios).
+ */
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { preview } from 'vite';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const root = resolve(import.meta.dirname, '../..');
+
+export interface BenchBrowser {
+  readonly url: string;
+  /** A fresh context: cold caches and storage, so every sample starts a new run of the app. */
+  newPage(): Promise<{ page: Page; context: BrowserContext }>;
+  close(): Promise<void>;
+}
+
+/** Serves dist/ (run `npm run build` first) and starts Chromium. */
+export async function startBench(referencePages: Record<string, string>): Promise<BenchBrowser> {
+  if (!existsSync(resolve(root, 'dist/index.html'))) {
+    throw new Error('No production build: run `npm run build` first');
+  }
+  const server = await preview({
+    root,
+    logLevel: 'error',
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('The preview server has no port');
+  const url = `http://127.0.0.1:${address.port}/`;
+  const browser: Browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  return {
+    url,
+    async newPage() {
+      // Service workers are kept out: the precache downloads of a first visit would land in some
+      // samples and not in others, and the reference pages have none.
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 1,
+        serviceWorkers: 'block',
+      });
+      for (const [name, html] of Object.entries(referencePages)) {
+        await context.route(url + 'bench/' + name, (route) =>
+          route.fulfill({ contentType: 'text/html', body: html }),
+        );
+      }
+      return { page: await context.newPage(), context };
+    },
+    async close() {
+      await browser.close();
+      await new Promise<void>((done) => server.httpServer.close(() => done()));
+    },
+  };
+}
+
+export type MainThreadCounters = () => Promise<
+  Record<'busy' | 'script' | 'style' | 'layout', number>
+>;
+
+/**
+ * Main-thread time spent since this call, from the DevTools performance counters, in ms: busy
+ * (all tasks), and of it script, style recalculation and layout.
+ */
+export async function mainThreadCounters(page: Page): Promise<MainThreadCounters> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable', { timeDomain: 'timeTicks' });
+  return async () => {
+    const { metrics } = await session.send('Performance.getMetrics');
+    const value = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+    return {
+      busy: value('TaskDuration'),
+      script: value('ScriptDuration'),
+      style: value('RecalcStyleDuration'),
+      layout: value('LayoutDuration'),
+    };
+  };
+}
+
+export interface Spread {
+  readonly median: number;
+  readonly min: number;
+  readonly max: number;
+}
+
+export function spreadOf(values: readonly number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length / 2;
+  const median =
+    sorted.length % 2 === 1
+      ? sorted[Math.floor(middle)]!
+      : (sorted[middle - 1]! + sorted[middle]!) / 2;
+  return { median, min: sorted[0]!, max: sorted[sorted.length - 1]! };
+}
+
+export const shown = (s: Spread, digits = 1, unit = '') =>
+  `${s.median.toFixed(digits)}${unit} (min ${s.min.toFixed(digits)}, max ${s.max.toFixed(digits)})`;
+
+/** Runs `app` and `reference` in turn, alternating which goes first, `rounds` times. */
+export async function interleaved<T>(
+  rounds: number,
+  app: () => Promise<T>,
+  reference: () => Promise<T>,
+): Promise<{ app: T[]; reference: T[] }> {
+  const results = { app: [] as T[], reference: [] as T[] };
+  for (let round = 0; round < rounds; round++) {
+    if (round % 2 === 0) {
+      results.app.push(await app());
+      results.reference.push(await reference());
+    } else {
+      results.reference.push(await reference());
+      results.app.push(await app());
+    }
+    console.log(`round ${round + 1} of ${rounds} done`);
+  }
+  return results;
+}
