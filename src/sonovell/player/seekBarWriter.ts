@@ -129,9 +129,7 @@ export class SeekBarWriter {
       );
     }
     if (slider) {
-      this.set('valueText', timeText(value), (text) =>
-        slider.setAttribute('aria-valuetext', text),
-      );
+      this.set('valueText', timeText(value), (text) => slider.setAttribute('aria-valuetext', text));
     }
     // The texts show the playback position, also while the finger is on the slider.
     if (position) {
