@@ -49,8 +49,16 @@ function ensureBuild() {
   }
 }
 
+export interface StartOptions {
+  /**
+   * Plays by the browser's own autoplay rule, which lets a page start sound only after a user
+   * gesture; otherwise the browser lets every page play at once.
+   */
+  readonly autoplayNeedsGesture?: boolean;
+}
+
 /** Serves the production build on 127.0.0.1 (a free port) and starts Chromium. */
-export async function startApp(): Promise<App> {
+export async function startApp(options: StartOptions = {}): Promise<App> {
   ensureBuild();
   const server: PreviewServer = await preview({
     root,
@@ -60,7 +68,7 @@ export async function startApp(): Promise<App> {
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('The preview server has no port');
   const url = `http://127.0.0.1:${address.port}/`;
-  const browser = await launchChromium();
+  const browser = await launchChromium(options);
   return appOn(
     url,
     browser,
@@ -78,8 +86,14 @@ const chromiumArgs = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
-function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath!, headless: true, args: chromiumArgs });
+function launchChromium({ autoplayNeedsGesture = false }: StartOptions = {}): Promise<Browser> {
+  const args = autoplayNeedsGesture
+    ? [
+        ...chromiumArgs.filter((arg) => !arg.startsWith('--autoplay-policy=')),
+        '--autoplay-policy=document-user-activation-required',
+      ]
+    : chromiumArgs;
+  return chromium.launch({ executablePath: chromiumPath!, headless: true, args });
 }
 
 /**

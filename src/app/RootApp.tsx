@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AppConfig } from './config/appConfig';
 import { AppContext, type AppContextValue } from './appContext';
 import { AppShell } from './frame/AppShell';
@@ -26,15 +26,22 @@ export function RootApp({ config, services, pages }: RootAppProps) {
     ratePromptSetUp.current = true;
     void services.ratePrompt.setUp(config);
   }, [services, config]);
-  const stack = useMemo(() => {
-    const routes = namedRoutes(buildRouteTable(config));
+  // One stack for the life of the app: a configuration change keeps the pages the user opened
+  // (each goes on building its own entry when the new configuration lacks it) and only changes
+  // which routes can be pushed from then on.
+  const [stack] = useState(() => {
     const observers = [
       routeStateObserver(routeState),
       services.platform.crashReporting.navigationObserver,
     ];
-    return new StackNavigator(routes, config.initialRoute, services.platform.history, observers);
-  }, [config, services, routeState]);
-
+    return new StackNavigator(
+      routesOf(config),
+      config.initialRoute,
+      services.platform.history,
+      observers,
+    );
+  });
+  useLayoutEffect(() => stack.setRoutes(routesOf(config)), [stack, config]);
   useEffect(() => {
     stack.start();
     const stopBack = services.platform.lifecycle.onBackButton(() => stack.back());
@@ -60,3 +67,5 @@ export function RootApp({ config, services, pages }: RootAppProps) {
     </AppContext.Provider>
   );
 }
+
+const routesOf = (config: AppConfig) => namedRoutes(buildRouteTable(config));

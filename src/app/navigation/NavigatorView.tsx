@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useApp } from '../appContext';
 import { buildPage } from './buildPage';
 import { PageScopeContext, type PageScope } from './pageScope';
@@ -42,10 +42,9 @@ function PageSlot({ page, isTop, canPop }: { page: StackPage; isTop: boolean; ca
     }),
     [page, isTop, canPop, stack],
   );
-  const entry = useMemo(
-    () => config.activities.find((e) => e.config.route === page.route),
-    [config, page.route],
-  );
+  // The entry the page was opened with is its own for good: built from the current
+  // configuration's entry of its route while there is one, from its own after that.
+  const [entry] = useState(() => config.activities.find((e) => e.config.route === page.route));
   let content: ReactNode = null;
   if (entry) content = buildPage(entry, config, pages);
   return (

@@ -8,8 +8,7 @@ import { StackNavigator } from './stackNavigator';
 const home = '/dashboard_1766100000_a1b2c3d4e5';
 const album = '/audioplayer_1766100120_0f3e7a9c41';
 
-function setUp() {
-  const history = new FakeSessionHistory();
+function setUp(history = new FakeSessionHistory()) {
   const routeState = new RouteStateNotifier();
   const seen: string[] = [];
   const recorder: NavigatorObserver = {
@@ -24,6 +23,12 @@ function setUp() {
   return { history, routeState, stack, seen };
 }
 
+/** The app loaded again in the same tab: a new navigator on the history the last one left. */
+const reload = (history: FakeSessionHistory, previous: StackNavigator) => {
+  previous.dispose();
+  return setUp(history);
+};
+
 const routes = (stack: StackNavigator) => stack.pages.map((p) => p.route);
 
 describe('the stack navigator', () => {
@@ -34,7 +39,7 @@ describe('the stack navigator', () => {
     stack.pushNamed(album);
     stack.pushNamed('/about');
     expect(routes(stack)).toEqual([home, album, '/about']);
-    expect(history.entries.map((e) => e.route)).toEqual([home, album, '/about']);
+    expect(history.entries.map((e) => e?.route)).toEqual([home, album, '/about']);
     expect(routeState.state.currentRoute).toBe('/about');
   });
 
@@ -128,7 +133,7 @@ describe('the stack navigator', () => {
     const { stack, history } = setUp();
     stack.addBackInterceptor(stack.top.key, () => true);
     stack.pushNamed(album);
-    expect(history.entries.map((e) => e.guard ?? false)).toEqual([false, true, false]);
+    expect(history.entries.map((e) => e?.guard ?? false)).toEqual([false, true, false]);
     history.back();
     expect(routes(stack)).toEqual([home]);
     expect(history.index).toBe(1);
@@ -151,6 +156,118 @@ describe('the stack navigator', () => {
     expect(() => stack.pushNamed('/audioplayer_1000000000_deadbeef00')).toThrow(
       /"\/audioplayer_1000000000_deadbeef00"/,
     );
+    expect(routes(stack)).toEqual([home]);
+  });
+});
+
+describe('the stack navigator and the page addresses', () => {
+  const unknown = '/audioplayer_1000000000_deadbeef00';
+
+  it.each([
+    ['no address', null, [home]],
+    ['the initial route', home, [home]],
+    ['an album', album, [home, album]],
+    ['the about page', '/about', [home, '/about']],
+    ['a route the configuration lacks', unknown, [home]],
+  ])('opened on %s, builds its page on top of the initial route', (_, address, expected) => {
+    const { stack, history, routeState } = setUp(new FakeSessionHistory(address));
+    expect(routes(stack)).toEqual(expected);
+    expect(history.records.map((r) => r.address)).toEqual(expected);
+    expect(history.index).toBe(expected.length - 1);
+    expect(routeState.state.currentRoute).toBe(expected.at(-1));
+  });
+
+  it('opened on an album, back returns to the initial page and forward to the album', () => {
+    const { stack, history, seen } = setUp(new FakeSessionHistory(album));
+    expect(seen).toEqual([`push ${home} over null`, `push ${album} over ${home}`]);
+    stack.back();
+    expect(routes(stack)).toEqual([home]);
+    history.forward();
+    expect(routes(stack)).toEqual([home, album]);
+  });
+
+  it('a reload rebuilds the whole stack from the entry it shows, without new entries', () => {
+    const first = setUp();
+    first.stack.pushNamed(album);
+    first.stack.pushNamed('/about');
+    const entries = first.history.entries;
+
+    const { stack, history, seen } = reload(first.history, first.stack);
+    expect(routes(stack)).toEqual([home, album, '/about']);
+    expect(history.entries).toEqual(entries);
+    expect(seen).toEqual([
+      `push ${home} over null`,
+      `push ${album} over ${home}`,
+      `push /about over ${album}`,
+    ]);
+    stack.back();
+    stack.back();
+    expect(routes(stack)).toEqual([home]);
+    expect(history.index).toBe(0);
+  });
+
+  it('a reload after going back keeps the pages ahead for forward', () => {
+    const first = setUp();
+    first.stack.pushNamed(album);
+    first.stack.pushNamed('/about');
+    first.stack.back();
+
+    const { stack, history } = reload(first.history, first.stack);
+    expect(routes(stack)).toEqual([home, album]);
+    history.forward();
+    expect(routes(stack)).toEqual([home, album, '/about']);
+  });
+
+  it('forward over several entries at once adds every page between', () => {
+    const { stack, history } = setUp();
+    stack.pushNamed(album);
+    stack.pushNamed('/about');
+    history.go(-2);
+    expect(routes(stack)).toEqual([home]);
+    history.go(2);
+    expect(routes(stack)).toEqual([home, album, '/about']);
+  });
+
+  it('a reload drops the guard entry of a drawer that is no longer open', () => {
+    const first = setUp();
+    first.stack.addBackInterceptor(first.stack.top.key, () => true);
+    expect(first.history.current()).toMatchObject({ guard: true });
+
+    const { stack, history } = reload(first.history, first.stack);
+    expect(routes(stack)).toEqual([home]);
+    expect(history.index).toBe(0);
+    expect(history.current()).toEqual({ depth: 0, route: home, routes: [home] });
+  });
+
+  it('a reload on an entry naming a page the configuration no longer has starts afresh', () => {
+    const history = new FakeSessionHistory();
+    history.replace({ depth: 1, route: unknown, routes: [home, unknown] });
+    const { stack } = setUp(history);
+    expect(routes(stack)).toEqual([home]);
+    expect(history.current()).toEqual({ depth: 0, route: home, routes: [home] });
+  });
+
+  it('a link to a page followed while the app runs opens it on top; back returns', () => {
+    const { stack, history } = setUp();
+    stack.pushNamed('/about');
+    history.followLink(album);
+    expect(routes(stack)).toEqual([home, '/about', album]);
+    expect(history.current()).toEqual({
+      depth: 2,
+      route: album,
+      routes: [home, '/about', album],
+    });
+    stack.back();
+    expect(routes(stack)).toEqual([home, '/about']);
+  });
+
+  it('a link followed to an address that names no page keeps the page and shows its address', () => {
+    const { stack, history } = setUp();
+    stack.pushNamed(album);
+    history.followLink(unknown);
+    expect(routes(stack)).toEqual([home, album]);
+    expect(history.addressedRoute()).toBe(album);
+    stack.back();
     expect(routes(stack)).toEqual([home]);
   });
 });

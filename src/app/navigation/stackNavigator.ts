@@ -27,14 +27,39 @@ export class StackNavigator {
   /** The history move caused by removing the guard, which must not act on the stack. */
   private ignoreNextMove = false;
   private stopListening: (() => void) | null = null;
+  /** How the history is brought in line with the first stack, once, at the first start. */
+  private pendingHistoryWrite: (() => void) | null;
 
+  /**
+   * The first stack is the one the history asks for: after a reload the pages the entry was
+   * left with, for an opened address its page over the initial route's, else the initial
+   * route's page alone.
+   */
   constructor(
-    private readonly routes: ReadonlySet<string>,
+    private routes: ReadonlySet<string>,
     initialRoute: string,
     private readonly history: SessionHistory,
     private readonly observers: readonly NavigatorObserver[],
   ) {
-    this.subject = new BehaviorSubject<readonly StackPage[]>([this.page(initialRoute)]);
+    const saved = history.current();
+    const addressed = history.addressedRoute();
+    let first: readonly string[];
+    if (saved && (addressed === null || addressed === saved.route) && this.canShow(saved.routes)) {
+      first = saved.routes;
+      // A guard outlives the open drawer it stood for only across a reload: it goes at start.
+      this.guarded = saved.guard === true;
+      this.pendingHistoryWrite = () => {};
+    } else if (addressed !== null && addressed !== initialRoute && this.canShow([addressed])) {
+      first = [initialRoute, addressed];
+      this.pendingHistoryWrite = () => {
+        this.history.replace(this.entryOf(0, [initialRoute]));
+        this.history.push(this.entryOf(1, first));
+      };
+    } else {
+      first = [initialRoute];
+      this.pendingHistoryWrite = () => this.history.replace(this.entryOf(0, first));
+    }
+    this.subject = new BehaviorSubject<readonly StackPage[]>(first.map((r) => this.page(r)));
   }
 
   get pages(): readonly StackPage[] {
@@ -53,12 +78,24 @@ export class StackNavigator {
     return this.pages.length > 1;
   }
 
-  /** Takes over the session history; the initial page is pushed for the observers. */
+  /**
+   * Takes over the session history. The first time, the history is brought in line with the
+   * first stack and its pages are pushed for the observers, in stack order; they are not a
+   * user's navigations, so no navigation listener sees them.
+   */
   start(): void {
     if (this.stopListening) return;
-    this.history.replace({ depth: 0, route: this.top.route });
     this.stopListening = this.history.onMove((state) => this.onHistoryMove(state));
-    for (const observer of this.observers) observer.didPush(this.top.route, null);
+    const write = this.pendingHistoryWrite;
+    if (!write) return;
+    this.pendingHistoryWrite = null;
+    write();
+    let previous: string | null = null;
+    for (const { route } of this.pages) {
+      for (const observer of this.observers) observer.didPush(route, previous);
+      previous = route;
+    }
+    this.syncGuard();
   }
 
   dispose(): void {
@@ -66,11 +103,16 @@ export class StackNavigator {
     this.stopListening = null;
   }
 
+  /** The routes that can be pushed from now on; the pages already open stay. */
+  setRoutes(routes: ReadonlySet<string>): void {
+    this.routes = routes;
+  }
+
   pushNamed(route: string): void {
     const previous = this.top.route;
     const page = this.page(route);
     this.subject.next([...this.pages, page]);
-    this.history.push({ depth: this.pages.length - 1, route });
+    this.history.push(this.entryOf(this.pages.length - 1));
     for (const observer of this.observers) observer.didPush(route, previous);
   }
 
@@ -107,12 +149,25 @@ export class StackNavigator {
     const wanted = this.pages.length === 1 && this.hasInterceptors();
     if (wanted && !this.guarded) {
       this.guarded = true;
-      this.history.push({ depth: 0, route: this.top.route, guard: true });
+      this.history.push({ ...this.entryOf(0), guard: true });
     } else if (!wanted && this.guarded && this.pages.length === 1) {
       this.guarded = false;
       this.ignoreNextMove = true;
       this.history.back();
     }
+  }
+
+  /** The history entry of the stack's page at `depth`, with the routes up to it. */
+  private entryOf(
+    depth: number,
+    routes: readonly string[] = this.pages.map((p) => p.route),
+  ): HistoryEntryState {
+    const stack = routes.slice(0, depth + 1);
+    return { depth, route: stack[depth]!, routes: stack };
+  }
+
+  private canShow(routes: readonly string[]): boolean {
+    return routes.length > 0 && routes.every((route) => this.routes.has(route));
   }
 
   private page(route: string): StackPage {
@@ -129,8 +184,6 @@ export class StackNavigator {
   }
 
   private onHistoryMove(state: HistoryEntryState | null): void {
-    const depth = state?.depth ?? 0;
-    const current = this.pages.length - 1;
     if (this.restoring) {
       this.restoring = false;
       return;
@@ -139,7 +192,13 @@ export class StackNavigator {
       this.ignoreNextMove = false;
       return;
     }
-    if (this.guarded && current === 0 && depth === 0 && !state?.guard) {
+    if (!state) {
+      this.followAddress();
+      return;
+    }
+    const depth = state.depth;
+    const current = this.pages.length - 1;
+    if (this.guarded && current === 0 && depth === 0 && !state.guard) {
       // Back from the guard entry: the first page closes what it has open, or the app is left.
       this.guarded = false;
       if (this.intercepted()) this.syncGuard();
@@ -150,15 +209,42 @@ export class StackNavigator {
       if (this.intercepted()) {
         // The browser already moved back; step forward again so the page stays where it was.
         this.restoring = true;
-        this.history.forward();
+        this.history.go(current - depth);
         return;
       }
       this.popTo(depth);
-    } else if (depth > current && state) {
-      const previous = this.top.route;
-      this.subject.next([...this.pages, this.page(state.route)]);
-      for (const observer of this.observers) observer.didPush(state.route, previous);
+    } else if (depth > current) {
+      const added = state.routes.slice(current + 1);
+      if (!this.canShow(added)) {
+        // Forward onto a page that is no longer configured: the page shown stays.
+        this.restoring = true;
+        this.history.go(current - depth);
+        return;
+      }
+      for (const route of added) {
+        const previous = this.top.route;
+        this.subject.next([...this.pages, this.page(route)]);
+        for (const observer of this.observers) observer.didPush(route, previous);
+      }
     }
+  }
+
+  /**
+   * The browser made an entry from an address (typed, or a link to the app followed): its page
+   * opens on top of the stack, as a push would. An address that names no page is stepped back
+   * over, so the page shown keeps its own entry and the next back leaves it.
+   */
+  private followAddress(): void {
+    const route = this.history.addressedRoute();
+    if (route === null || !this.routes.has(route)) {
+      this.ignoreNextMove = true;
+      this.history.back();
+      return;
+    }
+    const previous = this.top.route;
+    this.subject.next([...this.pages, this.page(route)]);
+    this.history.replace(this.entryOf(this.pages.length - 1));
+    for (const observer of this.observers) observer.didPush(route, previous);
   }
 
   private popTo(depth: number): void {

@@ -1,0 +1,194 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { packagedAlbums } from '../src/app/config/packagedContent';
+import { errorsOf, hasBrowser, openDashboard, screenshot, startApp, type App } from './harness';
+
+const [albumA, albumB] = packagedAlbums;
+const routeOf = (album: (typeof packagedAlbums)[number]) => '/' + album.folder;
+const wait = { timeout: 20_000 };
+
+/** The route of the page of the stack that is shown. */
+const shownRoute = (page: Page) =>
+  page.locator('[data-route]:not([aria-hidden="true"])').getAttribute('data-route');
+const addressedRoute = (page: Page) => page.evaluate(() => decodeURI(location.hash.slice(1)));
+
+/** The console errors a page logs from now on. */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+/** The media element as it stands. */
+const element = (page: Page) =>
+  page.evaluate(() => {
+    const audio = document.querySelector<HTMLAudioElement>('audio[data-player-element]');
+    return {
+      present: audio !== null,
+      time: audio?.currentTime ?? 0,
+      paused: audio?.paused ?? true,
+    };
+  });
+
+async function advances(page: Page) {
+  const from = (await element(page)).time;
+  await expect.poll(async () => (await element(page)).time - from, wait).toBeGreaterThan(0.5);
+}
+
+/** Waits until the shown page is `route` and its address names it. */
+async function shows(page: Page, route: string) {
+  await expect.poll(() => shownRoute(page), wait).toBe(route);
+  expect(await addressedRoute(page)).toBe(route);
+}
+
+describe.skipIf(!hasBrowser)('page addresses in the production build', () => {
+  let app: App;
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('an album opened from the dashboard comes back on a reload; Back and Forward move through the rebuilt stack', async () => {
+    let errors: string[] = [];
+    const page = await openDashboard(app, {
+      beforeLoad: async (p) => void (errors = consoleErrors(p)),
+    });
+    const dashboard = (await shownRoute(page))!;
+    expect(await addressedRoute(page)).toBe(dashboard);
+
+    await page.getByRole('button', { name: albumA!.name }).first().click();
+    await shows(page, routeOf(albumA!));
+    await advances(page);
+
+    await page.reload();
+    await shows(page, routeOf(albumA!));
+    const player = page.locator(`[data-route="${routeOf(albumA!)}"]`);
+    await expect
+      .poll(() => player.locator('[data-track-title]').textContent(), wait)
+      .toBe(albumA!.tracks[0]!.title);
+    await advances(page);
+
+    await page.goBack();
+    await shows(page, dashboard);
+    await page.goForward();
+    await shows(page, routeOf(albumA!));
+    expect(errors).toEqual([]);
+    expect(errorsOf(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    ['an album', routeOf(albumB!)],
+    ['the about page', '/about'],
+  ])('a link to %s opens that page over the dashboard', async (_, route) => {
+    const page = await app.newPage();
+    const errors = consoleErrors(page);
+    await page.goto(`${app.url}#${route}`);
+    await shows(page, route);
+    await page.goBack();
+    await expect.poll(() => shownRoute(page), wait).toMatch(/^\/dashboard_/);
+    expect(await addressedRoute(page)).toMatch(/^\/dashboard_/);
+    await page.goForward();
+    await shows(page, route);
+    expect(errors).toEqual([]);
+    expect(errorsOf(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('an address that names no page opens the dashboard', async () => {
+    const page = await app.newPage();
+    const errors = consoleErrors(page);
+    await page.goto(`${app.url}#/audioplayer_1000000000_deadbeef00`);
+    await expect.poll(() => shownRoute(page), wait).toMatch(/^\/dashboard_/);
+    expect(await addressedRoute(page)).toMatch(/^\/dashboard_/);
+    expect(errors).toEqual([]);
+    expect(errorsOf(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+/**
+ * Reads the page through a session of its own. Playwright's evaluations and locators count as
+ * user gestures in Chromium, which would let the album start; this reading does not.
+ */
+async function gestureFreeReader(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  return async <T>(expression: string): Promise<T> => {
+    const { result } = await session.send('Runtime.evaluate', { expression, returnByValue: true });
+    return result.value as T;
+  };
+}
+
+interface PlayerReading {
+  readonly gesture: boolean;
+  readonly button: string | null;
+  readonly endTime: string | null;
+  readonly paused: boolean | null;
+  readonly messages: number;
+}
+
+const readPlayer = (route: string) => `(() => {
+  const player = document.querySelector('[data-route="${route}"]');
+  const button = player?.querySelector('button[aria-label="Play"], button[aria-label="Pause"], [aria-label="Loading"]');
+  const audio = document.querySelector('audio[data-player-element]');
+  const times = [...(player?.querySelectorAll('*') ?? [])]
+    .filter((e) => e.childElementCount === 0 && /^\\d\\d:\\d\\d$/.test(e.textContent ?? ''));
+  return {
+    gesture: navigator.userActivation.hasBeenActive,
+    button: button?.getAttribute('aria-label') ?? null,
+    endTime: times.at(-1)?.textContent ?? null,
+    paused: audio ? audio.paused : null,
+    messages: document.querySelectorAll('[role="status"]').length,
+  };
+})()`;
+
+describe.skipIf(!hasBrowser)('an album opened from its address where sound needs a gesture', () => {
+  let app: App;
+  beforeAll(async () => {
+    app = await startApp({ autoplayNeedsGesture: true });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it.each([
+    ['phone', { width: 412, height: 915 }],
+    ['landscape', { width: 915, height: 412 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ])(
+    'stands paused on its first track with Play shown and no error (%s); Play starts it',
+    async (size, viewport) => {
+      const page = await app.newPage(viewport);
+      const errors = consoleErrors(page);
+      const read = await gestureFreeReader(page);
+      const album = albumA!;
+      await page.goto(`${app.url}#${routeOf(album)}`);
+      // The first track's length shows once it is open, which is when the album tries to start.
+      const track = album.tracks[0]!;
+      const length = `00:${String(track.durationSeconds).padStart(2, '0')}`;
+      await expect
+        .poll(() => read<PlayerReading>(readPlayer(routeOf(album))), wait)
+        .toEqual({ gesture: false, button: 'Play', endTime: length, paused: true, messages: 0 });
+
+      const player = page.locator(`[data-route="${routeOf(album)}"]`);
+      expect(await player.locator('[data-track-title]').textContent()).toBe(track.title);
+      await player.getByRole('img', { name: 'Cover' }).waitFor(wait);
+      await screenshot(page, `address-album-paused-${size}`);
+      expect(await read<PlayerReading>(readPlayer(routeOf(album)))).toMatchObject({
+        button: 'Play',
+        messages: 0,
+      });
+
+      await player.getByRole('button', { name: 'Play', exact: true }).click();
+      await advances(page);
+      await player.getByRole('button', { name: 'Pause', exact: true }).waitFor(wait);
+      expect(errors).toEqual([]);
+      expect(errorsOf(page)).toEqual([]);
+      await page.context().close();
+    },
+  );
+});
