@@ -53,7 +53,9 @@ describe.skipIf(!hasBrowser)('the production build', () => {
 
     await page.goBack();
     await drawer.waitFor({ state: 'detached' });
-    expect(page.url()).toBe(app.url);
+    // Still in the app, on the dashboard's address.
+    expect(page.url()).toMatch(/#\/dashboard_/);
+    expect(page.url().startsWith(app.url)).toBe(true);
 
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
