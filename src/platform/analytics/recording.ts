@@ -10,10 +10,16 @@ export type AnalyticsCall =
   | { readonly kind: 'setUserId' | 'setVersionName'; readonly value: string }
   | { readonly kind: 'logEvent'; readonly name: string; readonly parameters: AnalyticsParameters };
 
-/** Keeps every call in order; the web SDK and the test fake are both this, with different sinks. */
+/**
+ * Keeps the latest calls in order, at most `capacity`; the web SDK and the test fake are both
+ * this, with different sinks and bounds.
+ */
 export class RecordingAnalyticsSdk implements AnalyticsSdk {
   readonly calls: AnalyticsCall[] = [];
-  constructor(private readonly sink: (call: AnalyticsCall) => void = () => {}) {}
+  constructor(
+    private readonly sink: (call: AnalyticsCall) => void = () => {},
+    private readonly capacity = Number.POSITIVE_INFINITY,
+  ) {}
 
   get events() {
     return this.calls.flatMap((call) => (call.kind === 'logEvent' ? [call] : []));
@@ -43,6 +49,7 @@ export class RecordingAnalyticsSdk implements AnalyticsSdk {
 
   private record(call: AnalyticsCall) {
     this.calls.push(call);
+    if (this.calls.length > this.capacity) this.calls.shift();
     this.sink(call);
   }
 }
