@@ -8,8 +8,8 @@ export class AnalyticsPreferenceListener implements NavigationListener {
   enabled = true;
 
   constructor(preferences: PreferencesStore, onError: (error: unknown) => void) {
-    preferences.get(analyticsEnabledKey).then((stored) => {
-      if (stored !== null) this.enabled = stored === 'true';
+    preferences.getBool(analyticsEnabledKey).then((stored) => {
+      this.enabled = stored ?? true;
     }, onError);
   }
 
