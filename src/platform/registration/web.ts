@@ -1,15 +1,16 @@
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import type { OsKind } from '../device/types';
 import type { PluginRegistration } from './types';
 
 /**
- * The native implementations each operating system registers. Capacitor's official plug-ins
- * register themselves when imported; the app's own channels are registered here by name so a
- * native shell that lacks one fails at start, loudly, not at the first call.
+ * The native plug-ins each shell must carry. Capacitor registers a plug-in's JavaScript side
+ * when its module is imported and never fails for a missing native side (it only warns), so
+ * the registration step checks that the shell answers for each one: a shell built without one
+ * fails at start, loudly, not at the first call.
  */
 const byOs: Record<OsKind, readonly string[]> = {
-  android: ['RingtoneSet', 'RateMyApp'],
-  ios: ['RateMyApp'],
+  android: ['App', 'Device', 'Filesystem', 'Preferences', 'RingtoneSet', 'InAppReview'],
+  ios: ['App', 'Browser', 'Device', 'Filesystem', 'Preferences', 'InAppReview'],
   linux: [],
   macos: [],
   windows: [],
@@ -17,5 +18,11 @@ const byOs: Record<OsKind, readonly string[]> = {
 };
 
 export function pluginRegistrationsFor(os: OsKind): readonly PluginRegistration[] {
-  return byOs[os].map((name) => ({ name, register: () => void registerPlugin(name) }));
+  return byOs[os].map((name) => ({
+    name,
+    register() {
+      if (!Capacitor.isPluginAvailable(name))
+        throw new Error(`The native shell has no implementation of ${name}`);
+    },
+  }));
 }
