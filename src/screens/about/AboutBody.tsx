@@ -41,7 +41,8 @@ export function AboutBody({ config }: { config: AboutConfig }) {
         variant="outlined"
         onClick={() => {
           // Left unhandled on purpose: the error scope reports a failure to crash reporting.
-          void openDeveloperPage(services.platform.urlLauncher, config.developerPageUrl);
+          const { urlLauncher, device } = services.platform;
+          void openDeveloperPage(urlLauncher, config.developerPageUrl, device.os);
         }}
         sx={{
           ...textStyleCss(text.button),

@@ -1,6 +1,9 @@
 import { waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AboutConfig } from '../../app/config/activityConfig';
+import type { OsKind } from '../../platform/device/types';
+import { FakeDeviceService } from '../../platform/device/fake';
+import { createFakePlatform } from '../../platform/fakePlatform';
 import { renderApp } from '../../test/renderApp';
 import { testAppConfig } from '../../test/testAppConfig';
 
@@ -30,16 +33,23 @@ describe('AboutPage', () => {
     ]);
   });
 
-  it('opens the developer page in the in-app browser from its button', async () => {
-    const { user, platform, config } = renderAbout();
-    await user.click(aboutPage().getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
-    const about = config.activities.find((e) => e.config instanceof AboutConfig)!.config;
-    await waitFor(() =>
-      expect(platform.urlLauncher.opened.map((o) => [o.url, o.options.inAppBrowser])).toEqual([
-        [(about as AboutConfig).developerPageUrl, true],
-      ]),
-    );
-  });
+  it.each<[OsKind, boolean]>([
+    ['ios', true],
+    ['android', false],
+  ])(
+    'on %s opens the developer page from its button, in the in-app browser: %s',
+    async (os, inApp) => {
+      const platform = createFakePlatform({ device: new FakeDeviceService(os) });
+      const { user, config } = renderApp({ config: testAppConfig(), route: '/about', platform });
+      await user.click(aboutPage().getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+      const about = config.activities.find((e) => e.config instanceof AboutConfig)!.config;
+      await waitFor(() =>
+        expect(platform.urlLauncher.opened.map((o) => [o.url, o.options.inAppBrowser])).toEqual([
+          [(about as AboutConfig).developerPageUrl, inApp],
+        ]),
+      );
+    },
+  );
 
   it.each([
     ['without a background picture has no fill', undefined, ''],

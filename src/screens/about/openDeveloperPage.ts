@@ -1,3 +1,4 @@
+import type { OsKind } from '../../platform/device/types';
 import type { UrlLauncher, UrlLaunchOptions } from '../../platform/url-launcher/types';
 
 function isWebAddress(address: string): boolean {
@@ -10,13 +11,18 @@ function isWebAddress(address: string): boolean {
 }
 
 /**
- * Opens the developer's page; web addresses in the in-app browser. An address the platform
- * cannot open is an error for crash reporting, not for the user.
+ * Opens the developer's page; on iOS web addresses in the in-app browser, elsewhere in the
+ * default browser. An address the platform cannot open is an error for crash reporting, not
+ * for the user.
  */
-export async function openDeveloperPage(launcher: UrlLauncher, address: string): Promise<void> {
+export async function openDeveloperPage(
+  launcher: UrlLauncher,
+  address: string,
+  os: OsKind,
+): Promise<void> {
   if (!(await launcher.canOpen(address))) throw new Error('Could not launch ' + address);
   const options: UrlLaunchOptions = {
-    inAppBrowser: isWebAddress(address),
+    inAppBrowser: os === 'ios' && isWebAddress(address),
     webView: false,
     javaScript: false,
     domStorage: false,
