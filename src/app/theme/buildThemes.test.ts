@@ -84,6 +84,11 @@ describe('drawerTheme', () => {
     expect(drawer.dividerTheme).toEqual({ color: 0x3d000000, thickness: 0.75, indent: 15 });
   });
 
+  it("leaves the primary styles other than the header's as they are, not recoloured", () => {
+    const redPrimary = { ...page, primaryTextTheme: recolourTextTheme(page.primaryTextTheme, red) };
+    expect(drawerTheme(redPrimary).primaryTextTheme).toEqual(redPrimary.primaryTextTheme);
+  });
+
   it("keeps the page's text and icon themes and its headline 5 and subtitle 1 for the header", () => {
     expect(drawer.textTheme).toBe(page.textTheme);
     expect(drawer.iconTheme).toBe(page.iconTheme);

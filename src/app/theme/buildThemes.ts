@@ -55,12 +55,13 @@ export function buildActivityTheme(base: AppTheme, scheme: ColorScheme): AppThem
 /** The navigation drawer's theme, from the page's. */
 export function drawerTheme(page: AppTheme): AppTheme {
   const scheme = page.colorScheme;
+  const base = { ...page, ...themeFromScheme(scheme) };
   return {
-    ...page,
-    ...themeFromScheme(scheme),
+    ...base,
     textTheme: page.textTheme,
+    // The header's two styles come from the page; the other primary styles stay the base's.
     primaryTextTheme: {
-      ...recolourTextTheme(page.primaryTextTheme, onPrimarySurfaceOf(scheme)),
+      ...base.primaryTextTheme,
       headline5: page.primaryTextTheme.headline5,
       subtitle1: page.primaryTextTheme.subtitle1,
     },
