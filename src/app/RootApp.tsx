@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { AdHost } from '../monetisation/AdHost';
 import type { AppConfig } from './config/appConfig';
 import { AppContext, type AppContextValue } from './appContext';
 import { AppShell } from './frame/AppShell';
@@ -63,6 +64,7 @@ export function RootApp({ config, services, pages }: RootAppProps) {
     <AppContext.Provider value={value}>
       <AppShell theme={config.theme}>
         <NavigatorView />
+        <AdHost />
       </AppShell>
     </AppContext.Provider>
   );

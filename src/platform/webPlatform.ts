@@ -1,3 +1,4 @@
+import { houseAdsFaults } from './ads/house/faults';
 import { createWebAdsSdk } from './ads/web';
 import { createWebAnalyticsSdk } from './analytics/web';
 import { createWebAssetBundle } from './assets/web';
@@ -45,7 +46,7 @@ export function createWebPlatform(inputs: WebPlatformInputs): Platform {
     history: createWebSessionHistory(),
     permissions: createWebPermissionService(),
     coverWorker: createWebBackgroundWorker(inputs.createCoverWorker),
-    ads: createWebAdsSdk(),
+    ads: createWebAdsSdk({ assets, faults: houseAdsFaults(window.location.search) }),
     analytics: createWebAnalyticsSdk(log),
     crashReporting: createWebCrashReportingClient({ log }),
     tracking: createWebTrackingAuthorization(),

@@ -7,6 +7,7 @@ import { mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
+import { generateHouseAds } from './ads/generateHouseAds';
 import { albumTile } from './art/albumTile';
 import { albumBackground, dashboardBackground } from './art/backgrounds';
 import { appIcon, maskableAppIcon, musicIcon } from './art/icons';
@@ -114,6 +115,7 @@ async function main(): Promise<void> {
     .reduce((sum, size) => sum + size, 0);
   console.log(`content total: ${(total / 1024 / 1024).toFixed(2)} MiB (${total} bytes)`);
   if (total >= BUDGET_BYTES) throw new Error(`content exceeds the ${BUDGET_BYTES}-byte budget`);
+  await generateHouseAds();
 }
 
 await main();

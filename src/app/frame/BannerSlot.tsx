@@ -2,20 +2,12 @@ import Box from '@mui/material/Box';
 import { useMemo } from 'react';
 import { useServices } from '../appContext';
 import type { ActivityConfig } from '../config/activityConfig';
-import { shuffled } from './shuffled';
-
-export const bannerNetwork = 'adMobBanner';
 
 /** The foot of a page: a banner when the page allows one and one can be built, else nothing. */
 export function BannerSlot({ config }: { config: ActivityConfig }) {
   const { banners } = useServices();
-  const view = useMemo(() => {
-    if (!config.showBanner) return null;
-    if (banners.units.length === 0 || !config.bannerNetworks.includes(bannerNetwork)) return null;
-    // A fresh random order for every slot spreads the impressions over the units.
-    const [unit] = shuffled(banners.units);
-    return banners.buildBannerView(unit!, config);
-  }, [banners, config]);
+  // One banner ad per build of the slot; the slot's state never changes it afterwards.
+  const view = useMemo(() => banners.buildBannerView(config), [banners, config]);
 
   if (view === null || view === undefined) {
     return <div data-banner-slot="empty" style={{ width: 0, height: 0 }} />;

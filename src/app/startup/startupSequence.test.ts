@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeAdsSdk } from '../../platform/ads/fake';
 import { FakeDeviceService } from '../../platform/device/fake';
 import { createFakePlatform } from '../../platform/fakePlatform';
@@ -38,6 +38,7 @@ describe('the start-up sequence', () => {
     const { platform, services } = await run(configured, 'android', 19);
     expect(platform.device.apiLevelQueries).toBe(1);
     expect(platform.ads.initializeCalls).toBe(0);
+    expect(platform.ads.interstitialLoads).toEqual([]);
     expect(services.navigator.registeredListeners).toEqual([]);
     expect(services.interstitials.units).toEqual([]);
     expect(services.banners.units).toEqual([]);
@@ -54,6 +55,32 @@ describe('the start-up sequence', () => {
     ]);
     expect(services.interstitials.interstitialDelay).toBe(120000);
     expect(services.nativeAds.units).toEqual(configured.nativeAdUnits);
+    expect(platform.ads.pendingLoads().map((load) => load.unitId)).toEqual(
+      configured.interstitialAdUnits.map((unit) => unit.unitId),
+    );
+    expect(services.interstitials.units.map((unit) => unit.isLoading)).toEqual([true]);
+  });
+
+  it('goes on with every unit registered when the SDK has not answered after 3 s', async () => {
+    vi.useFakeTimers();
+    try {
+      const platform = createFakePlatform({ ads: new FakeAdsSdk(() => new Promise(() => {})) });
+      const services = createAppServices(platform, configured.packageName);
+      let done = false;
+      const running = new StartupSequence(services).run(configured).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await running;
+      expect(platform.log.lines()).toContain(':::Admob initialize timeout:::');
+      expect(services.navigator.registeredListeners).toEqual([
+        services.interstitials,
+        services.banners,
+      ]);
+      expect(platform.ads.pendingLoads()).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

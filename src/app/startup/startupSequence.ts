@@ -40,12 +40,13 @@ export interface AppServices {
 /** `packageName` names the media notification's channel. */
 export function createAppServices(platform: Platform, packageName: string): AppServices {
   const audioEnvironment = audioHandlerEnvironment(platform, packageName);
-  return {
+  const ads = { sdk: platform.ads, analytics: platform.analytics, log: platform.log };
+  const services: AppServices = {
     platform,
     navigator: new ActivityNavigator(platform.analytics),
-    interstitials: new InterstitialManager(),
-    banners: new BannerManager(),
-    nativeAds: new NativeAdManager(),
+    interstitials: new InterstitialManager({ ...ads, usageEvents: () => services.usageEvents }),
+    banners: new BannerManager(ads),
+    nativeAds: new NativeAdManager(ads),
     ratePrompt: new RatePromptService({
       preferences: platform.preferences,
       channel: platform.rateMyApp,
@@ -57,6 +58,7 @@ export function createAppServices(platform: Platform, packageName: string): AppS
       createAudioHandler(audioEnvironment, routeState, initialIndex, items),
     usageEvents: null,
   };
+  return services;
 }
 
 /** The ordered start-up that runs before the first page is mounted. */
@@ -94,6 +96,7 @@ export class StartupSequence {
     if (config.interstitialAdUnits.length > 0) {
       navigator.addListener(interstitials);
       interstitials.interstitialDelay = config.interstitialDelayMs;
+      // Linking starts each unit's first load, so the first navigation can already show one.
       for (const unit of config.interstitialAdUnits) interstitials.link(unit);
     }
 

@@ -1,7 +1,147 @@
-import type { AdapterStatus, AdsSdk } from './types';
+import type {
+  AdError,
+  AdapterStatus,
+  AdsSdk,
+  BannerAd,
+  BannerRequest,
+  FullScreenCallbacks,
+  InterstitialAd,
+  InterstitialLoadCallbacks,
+  NativeAd,
+  NativeAdRequest,
+} from './types';
 
+export const fakeAdError: AdError = { code: 3, message: 'No fill' };
+
+/** An interstitial whose full-screen callbacks the test fires. */
+export class FakeInterstitialAd implements InterstitialAd {
+  readonly responseInfo = { mediationAdapterClassName: 'FakeAdapter' };
+  callbacks: FullScreenCallbacks | null = null;
+  shows = 0;
+  disposed = false;
+  constructor(readonly unitId: string) {}
+
+  setFullScreenCallbacks(callbacks: FullScreenCallbacks) {
+    this.callbacks = callbacks;
+  }
+  show() {
+    this.shows += 1;
+  }
+  dispose() {
+    this.disposed = true;
+  }
+  toString() {
+    return `FakeInterstitialAd(${this.unitId})`;
+  }
+
+  dismiss() {
+    this.callbacks?.onDismissed();
+  }
+  impress() {
+    this.callbacks?.onImpression();
+  }
+  failToShow(error = fakeAdError) {
+    this.callbacks?.onFailedToShow(error);
+  }
+}
+
+/** One interstitial request, waiting for the test to answer it. */
+export class FakeInterstitialLoad {
+  answered = false;
+  constructor(
+    readonly unitId: string,
+    private readonly callbacks: InterstitialLoadCallbacks,
+  ) {}
+
+  succeed(): FakeInterstitialAd {
+    this.answer();
+    const ad = new FakeInterstitialAd(this.unitId);
+    this.callbacks.onLoaded(ad);
+    return ad;
+  }
+  fail(error = fakeAdError) {
+    this.answer();
+    this.callbacks.onFailedToLoad(error);
+  }
+  private answer() {
+    if (this.answered) throw new Error(`The load of ${this.unitId} was already answered`);
+    this.answered = true;
+  }
+}
+
+export class FakeBannerAd implements BannerAd {
+  readonly responseInfo = { mediationAdapterClassName: null };
+  loads = 0;
+  disposed = false;
+  mountedIn: HTMLElement | null = null;
+  constructor(readonly request: BannerRequest) {}
+
+  get unitId() {
+    return this.request.unitId;
+  }
+  load() {
+    this.loads += 1;
+  }
+  dispose() {
+    this.disposed = true;
+  }
+  mount(container: HTMLElement) {
+    this.mountedIn = container;
+    container.textContent = `Fake banner ${this.unitId}`;
+    return () => {
+      container.textContent = '';
+      this.mountedIn = null;
+    };
+  }
+  toString() {
+    return `FakeBannerAd(${this.unitId})`;
+  }
+
+  impress() {
+    this.request.onImpression(this);
+  }
+}
+
+export class FakeNativeAd implements NativeAd {
+  loads = 0;
+  disposed = false;
+  mountedIn: HTMLElement | null = null;
+  constructor(readonly request: NativeAdRequest) {}
+
+  get unitId() {
+    return this.request.unitId;
+  }
+  load() {
+    this.loads += 1;
+  }
+  dispose() {
+    this.disposed = true;
+  }
+  mount(container: HTMLElement) {
+    this.mountedIn = container;
+    container.textContent = `Fake native ad ${this.unitId}`;
+    return () => {
+      container.textContent = '';
+      this.mountedIn = null;
+    };
+  }
+
+  succeed() {
+    this.request.onLoaded(this);
+  }
+  fail(error = fakeAdError) {
+    this.request.onFailedToLoad(this, error);
+  }
+}
+
+/** Records every request; the test decides each callback and when it comes. */
 export class FakeAdsSdk implements AdsSdk {
   initializeCalls = 0;
+  readonly interstitialLoads: FakeInterstitialLoad[] = [];
+  readonly banners: FakeBannerAd[] = [];
+  readonly nativeAds: FakeNativeAd[] = [];
+  private readonly openers = new Set<(route: string) => void>();
+
   constructor(
     private readonly answer: () => Promise<Record<string, AdapterStatus>> = async () => ({}),
   ) {}
@@ -9,5 +149,39 @@ export class FakeAdsSdk implements AdsSdk {
   initialize() {
     this.initializeCalls += 1;
     return this.answer();
+  }
+  loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks) {
+    this.interstitialLoads.push(new FakeInterstitialLoad(unitId, callbacks));
+  }
+  createBanner(request: BannerRequest) {
+    const ad = new FakeBannerAd(request);
+    this.banners.push(ad);
+    return ad;
+  }
+  createNativeAd(request: NativeAdRequest) {
+    const ad = new FakeNativeAd(request);
+    this.nativeAds.push(ad);
+    return ad;
+  }
+  onPromotedActivity(open: (route: string) => void) {
+    this.openers.add(open);
+    return () => void this.openers.delete(open);
+  }
+
+  /** The requests of `unitId` not answered yet, oldest first. */
+  pendingLoads(unitId?: string): FakeInterstitialLoad[] {
+    return this.interstitialLoads.filter(
+      (load) => !load.answered && (unitId === undefined || load.unitId === unitId),
+    );
+  }
+  /** Answers the oldest open request of `unitId` with a loaded ad. */
+  loadInterstitialNow(unitId?: string): FakeInterstitialAd {
+    const load = this.pendingLoads(unitId)[0];
+    if (!load) throw new Error(`No interstitial load of ${unitId ?? 'any unit'} is waiting`);
+    return load.succeed();
+  }
+  /** What a click on a house ad does. */
+  clickPromotion(route: string) {
+    for (const open of this.openers) open(route);
   }
 }

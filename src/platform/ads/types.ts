@@ -4,8 +4,98 @@ export interface AdapterStatus {
   readonly latencyMs: number;
 }
 
-/** The mobile ads SDK, as far as the start-up uses it. */
+export interface AdError {
+  readonly code: number;
+  readonly message: string;
+}
+
+/** Where a loaded ad came from, as far as the app logs it. */
+export interface AdResponseInfo {
+  /** The mediation adapter that served the ad, or null when the SDK does not say. */
+  readonly mediationAdapterClassName: string | null;
+}
+
+export interface FullScreenCallbacks {
+  onDismissed(): void;
+  onImpression(): void;
+  onFailedToShow(error: AdError): void;
+}
+
+/** A loaded interstitial. `toString()` is its text form in the app's log lines. */
+export interface InterstitialAd {
+  readonly unitId: string;
+  readonly responseInfo: AdResponseInfo;
+  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void;
+  show(): void;
+  dispose(): void;
+  /**
+   * Present where the app's own back action must close the ad on screen (the web, where no
+   * system back button reaches the ad); closing this way counts as a dismissal.
+   */
+  readonly closeOnBack?: () => void;
+}
+
+export interface InterstitialLoadCallbacks {
+  onLoaded(ad: InterstitialAd): void;
+  onFailedToLoad(error: AdError): void;
+}
+
+/** The SDK's view of an ad, placed inside an element the app lays out. */
+export interface AdView {
+  /** Shows the ad inside `container`; answers the function that takes it out again. */
+  mount(container: HTMLElement): () => void;
+}
+
+export interface AdSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export const standardBannerSize: AdSize = { width: 320, height: 50 };
+
+export interface BannerAd extends AdView {
+  readonly unitId: string;
+  readonly responseInfo: AdResponseInfo;
+  /** Starts loading; the ad fills its view once it has loaded, a failure leaves it empty. */
+  load(): void;
+  dispose(): void;
+}
+
+export interface BannerRequest {
+  readonly unitId: string;
+  readonly size: AdSize;
+  onImpression(ad: BannerAd): void;
+}
+
+/** Style key → style properties ("fontSize", "color", "backgroundColor"), in insertion order. */
+export type NativeAdStyle = Readonly<Record<string, Readonly<Record<string, number | string>>>>;
+
+export interface NativeAd extends AdView {
+  readonly unitId: string;
+  load(): void;
+  dispose(): void;
+}
+
+export interface NativeAdRequest {
+  readonly unitId: string;
+  /** The host's factory that lays the ad out. */
+  readonly factoryId: string;
+  readonly customOptions: NativeAdStyle;
+  onLoaded(ad: NativeAd): void;
+  onFailedToLoad(ad: NativeAd, error: AdError): void;
+}
+
+/** The mobile ads SDK: initialisation, interstitials, banners and factory-rendered native ads. */
 export interface AdsSdk {
   /** Starts the SDK; answers with the status of each mediation adapter. */
   initialize(): Promise<Readonly<Record<string, AdapterStatus>>>;
+  /** Exactly one of the callbacks is called. */
+  loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void;
+  createBanner(request: BannerRequest): BannerAd;
+  createNativeAd(request: NativeAdRequest): NativeAd;
+  /**
+   * Ads that promote one of the app's own activities ask the app to open its route; ads of
+   * other advertisers open their own destinations. Answers the function that unregisters.
+   */
+  onPromotedActivity(open: (route: string) => void): () => void;
 }

@@ -1,0 +1,42 @@
+export type Style = Partial<Record<keyof CSSStyleDeclaration, string>>;
+
+/** A new element with inline styles, attributes and children. */
+export function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: Style = {},
+  attributes: Record<string, string> = {},
+  children: readonly (Node | string)[] = [],
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  Object.assign(node.style, style);
+  for (const [name, value] of Object.entries(attributes)) node.setAttribute(name, value);
+  node.append(...children);
+  return node;
+}
+
+/** The visible mark every house ad carries. */
+export function adLabel(style: Style = {}): HTMLSpanElement {
+  return element(
+    'span',
+    {
+      display: 'inline-block',
+      padding: '1px 4px',
+      borderRadius: '3px',
+      background: '#f2c230',
+      color: '#1a1a1a',
+      font: '700 10px/1.3 Roboto, Arial, sans-serif',
+      letterSpacing: '0.04em',
+      ...style,
+    },
+    { 'data-ad-label': '' },
+    ['Ad'],
+  );
+}
+
+/** "#aarrggbb" (or "#rrggbb" without its leading zeros) as a CSS colour. */
+export function cssFromArgbHex(text: string | number | undefined): string | undefined {
+  if (typeof text !== 'string' || !/^#[0-9a-f]{1,8}$/i.test(text)) return undefined;
+  const value = parseInt(text.slice(1), 16) >>> 0;
+  const a = ((value >>> 24) & 0xff) / 255;
+  return `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${Number(a.toFixed(3))})`;
+}
