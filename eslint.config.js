@@ -6,7 +6,7 @@ import globals from 'globals';
 // SDK and streaming libraries stay behind the platform layer, so the app can run on fakes.
 const platformOnly = {
   patterns: [
-    { group: ['@capacitor/*'], message: 'Reach Capacitor through src/platform/.' },
+    { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Reach Capacitor through src/platform/.' },
     { group: ['hls.js', 'hls.js/*', 'dashjs', 'dashjs/*'], message: 'Streaming sources live in src/platform/audio.' },
     { group: ['@sentry/*'], message: 'Crash reporting is reached through src/platform/crash-reporting.' },
   ],

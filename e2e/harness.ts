@@ -55,10 +55,17 @@ export interface StartOptions {
    * gesture; otherwise the browser lets every page play at once.
    */
   readonly autoplayNeedsGesture?: boolean;
+  /**
+   * The web ads network's test switch in the app's address: by default "hold", so that no ad
+   * fills and no interstitial stands between a test and the page it opens; the ads tests pass
+   * "" for the network as it runs in production, or the faults they need.
+   */
+  readonly houseAds?: string;
 }
 
 /** Serves the production build on 127.0.0.1 (a free port) and starts Chromium. */
 export async function startApp(options: StartOptions = {}): Promise<App> {
+  const { houseAds = 'hold' } = options;
   ensureBuild();
   const server: PreviewServer = await preview({
     root,
@@ -67,7 +74,8 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
   });
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('The preview server has no port');
-  const url = `http://127.0.0.1:${address.port}/`;
+  const query = houseAds === '' ? '' : `?house-ads=${houseAds}`;
+  const url = `http://127.0.0.1:${address.port}/${query}`;
   const browser = await launchChromium(options);
   return appOn(
     url,

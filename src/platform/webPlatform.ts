@@ -1,3 +1,4 @@
+import { deferredAdsSdk } from './ads/deferred';
 import { houseAdsFaults } from './ads/house/faults';
 import { createWebAdsSdk } from './ads/web';
 import { createWebAnalyticsSdk } from './analytics/web';
@@ -46,7 +47,12 @@ export function createWebPlatform(inputs: WebPlatformInputs): Platform {
     history: createWebSessionHistory(),
     permissions: createWebPermissionService(),
     coverWorker: createWebBackgroundWorker(inputs.createCoverWorker),
-    ads: createWebAdsSdk({ assets, faults: houseAdsFaults(window.location.search) }),
+    ads:
+      device.os === 'android' || device.os === 'ios'
+        ? deferredAdsSdk(() =>
+            import('./ads/native').then((m) => m.createNativeAdsSdk((line) => log.write(line))),
+          )
+        : createWebAdsSdk({ assets, faults: houseAdsFaults(window.location.search) }),
     analytics: createWebAnalyticsSdk(log),
     crashReporting: createWebCrashReportingClient({ log }),
     tracking: createWebTrackingAuthorization(),

@@ -46,6 +46,7 @@ export function createWebAdsSdk(options: HouseNetworkOptions): AdsSdk {
   };
   /** The views module with a request's delay; a failed import is forgotten for the next one. */
   const answerLater = async (): Promise<HouseViews> => {
+    if (faults.has('hold')) return new Promise<never>(() => {});
     views ??= import('./house/views').catch((error: unknown) => {
       views = null;
       throw error;

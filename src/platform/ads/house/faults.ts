@@ -1,7 +1,8 @@
 /** Faults a browser test can ask the house network for; nothing else sets them. */
-export type HouseAdsFault = 'fail-load' | 'fail-show' | 'late-init';
+/** "hold": no ad request is ever answered, so pages look as they do before any ad fills. */
+export type HouseAdsFault = 'fail-load' | 'fail-show' | 'late-init' | 'hold';
 
-const known: readonly HouseAdsFault[] = ['fail-load', 'fail-show', 'late-init'];
+const known: readonly HouseAdsFault[] = ['fail-load', 'fail-show', 'late-init', 'hold'];
 
 /** Reads "?house-ads=fail-load,late-init" from a page address's query; none without it. */
 export function houseAdsFaults(search: string): ReadonlySet<HouseAdsFault> {

@@ -1,0 +1,60 @@
+import type { AdsSdk, BannerAd, BannerRequest, NativeAd, NativeAdRequest } from './types';
+
+/**
+ * An ads SDK whose module is loaded on first use, so the code of a native binding stays out of
+ * the first load. Calls made before it has loaded are applied, in order, once it has.
+ */
+export function deferredAdsSdk(load: () => Promise<AdsSdk>): AdsSdk {
+  let loading: Promise<AdsSdk> | null = null;
+  const sdk = () => (loading ??= load());
+  const later = (apply: (inner: AdsSdk) => void) => void sdk().then(apply);
+
+  /** An ad whose calls wait for the ad the loaded SDK makes. */
+  function deferredAd<A extends BannerAd | NativeAd>(create: (inner: AdsSdk) => A) {
+    let ad: A | null = null;
+    const ready = sdk().then((inner) => (ad = create(inner)));
+    return {
+      get unitId() {
+        return ad?.unitId ?? '';
+      },
+      load: () => void ready.then((inner) => inner.load()),
+      dispose: () => void ready.then((inner) => inner.dispose()),
+      mount(container: HTMLElement) {
+        let unmount: (() => void) | null = null;
+        let removed = false;
+        void ready.then((inner) => {
+          if (!removed) unmount = inner.mount(container);
+        });
+        return () => {
+          removed = true;
+          unmount?.();
+        };
+      },
+      toString: () => String(ad),
+      get responseInfo() {
+        return ad && 'responseInfo' in ad ? ad.responseInfo : { mediationAdapterClassName: null };
+      },
+    };
+  }
+
+  return {
+    initialize: async () => (await sdk()).initialize(),
+    loadInterstitial: (unitId, callbacks) =>
+      later((inner) => inner.loadInterstitial(unitId, callbacks)),
+    createBanner: (request: BannerRequest): BannerAd =>
+      deferredAd((inner) => inner.createBanner(request)),
+    createNativeAd: (request: NativeAdRequest): NativeAd =>
+      deferredAd((inner) => inner.createNativeAd(request)),
+    onPromotedActivity(open) {
+      let stop: (() => void) | null = null;
+      let stopped = false;
+      later((inner) => {
+        if (!stopped) stop = inner.onPromotedActivity(open);
+      });
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+  } satisfies AdsSdk;
+}
