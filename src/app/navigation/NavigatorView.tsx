@@ -1,4 +1,4 @@
-import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { useApp } from '../appContext';
 import { buildPage } from './buildPage';
 import { PageScopeContext, type PageScope } from './pageScope';
@@ -7,13 +7,20 @@ import type { StackPage } from './stackNavigator';
 /** Every page of the stack stays mounted so a page below keeps its state; only the top shows. */
 export function NavigatorView() {
   const { stack } = useApp();
-  const pages = useSyncExternalStore(
-    (onChange) => {
-      const subscription = stack.pageStream.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    () => stack.pages,
-  );
+  const [shown, setShown] = useState(() => ({ stack, pages: stack.pages }));
+  // A new page is rendered as a transition, in slices between which the main thread stays free:
+  // what the navigation started meanwhile (an album's audio) does not wait for the whole page.
+  useLayoutEffect(() => {
+    const subscription = stack.pageStream.subscribe((next) =>
+      startTransition(() =>
+        setShown((previous) =>
+          previous.stack === stack && previous.pages === next ? previous : { stack, pages: next },
+        ),
+      ),
+    );
+    return () => subscription.unsubscribe();
+  }, [stack]);
+  const pages = shown.stack === stack ? shown.pages : stack.pages;
   return (
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       {pages.map((page, index) => (

@@ -26,10 +26,15 @@ export const PlaylistPanel = memo(function PlaylistPanel() {
   const { status } = usePanelAnimation();
   const { colorScheme: scheme, textTheme } = useAppTheme();
   const list = useRef<HTMLUListElement>(null);
+  const scrolled = useRef(false);
 
+  // Set when the panel first opens, not when the page is built: writing scrollTop forces a
+  // layout, which the tap that opens the page should not wait for.
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = initialScrollOffset;
-  }, []);
+    if (status === 'closed' || scrolled.current || !list.current) return;
+    scrolled.current = true;
+    list.current.scrollTop = initialScrollOffset;
+  }, [status]);
 
   const active = state.isActivePlayer;
   const entries = active ? state.queue : state.tracks;

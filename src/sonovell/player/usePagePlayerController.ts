@@ -1,13 +1,17 @@
-import { useLayoutEffect, useState } from 'react';
+import { startTransition, useLayoutEffect, useState } from 'react';
 import { useApp } from '../../app/appContext';
 import type { AudioPlayerConfig } from '../../app/config/activityConfig';
 import { CoverArtPipeline } from '../controller/coverArtPipeline';
 import { TrackListPlayerController } from '../controller/trackListPlayerController';
+import { takeOver } from './takeover';
 
 /**
  * The page's own controller, loading its tracks at once and closed when the page goes; null
  * until the first layout. Made in an effect, not during rendering, so that a render React throws
  * away leaves no controller subscribed to the route state.
+ *
+ * The album starts (takeover rule) as soon as its tracks are loaded, not after the page has
+ * rendered them: the page renders as a transition meanwhile, so the tap is heard sooner.
  */
 export function usePagePlayerController(
   config: AudioPlayerConfig,
@@ -28,9 +32,15 @@ export function usePagePlayerController(
         platform.log,
       ),
     });
-    setController(created);
-    void created.loadTracks(trackList);
-    return () => created.close();
+    let left = false;
+    startTransition(() => setController(created));
+    void created.loadTracks(trackList).then(() => {
+      if (!left) takeOver(created, routeState);
+    });
+    return () => {
+      left = true;
+      created.close();
+    };
   }, [route, trackList, routeState, services]);
   return controller;
 }

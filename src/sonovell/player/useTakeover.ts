@@ -1,15 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { useApp } from '../../app/appContext';
-import { stoppedRoute } from '../../app/navigation/routeState';
 import type { AudioPlayerState } from '../controller/audioPlayerState';
 import type { TrackListPlayerController } from '../controller/trackListPlayerController';
 import { TracksStatus } from '../tracks/tracksStatus';
+import { takeOver } from './takeover';
 
 /**
- * After each build of the loaded layout of a page that is not the active player: starts this
- * album from its first track when nothing has played yet or another album owns playback, not
- * when the user stopped it. So the first album opened in a run plays at once, and opening
- * another album switches to it.
+ * After each build of the loaded layout of a page that is not the active player: the takeover
+ * rule (`takeOver`). The page's controller already applied it when its tracks loaded, so this
+ * build finds the album playing; it still counts for a page whose tracks load again ("Try again").
  */
 export function useTakeover(controller: TrackListPlayerController, built: AudioPlayerState): void {
   const { routeState } = useApp();
@@ -18,15 +17,6 @@ export function useTakeover(controller: TrackListPlayerController, built: AudioP
   useEffect(() => {
     if (built.tracksStatus !== TracksStatus.tracksLoaded || handled.current === built) return;
     handled.current = built;
-    if (controller.state.isActivePlayer) return;
-    const playing = routeState.state.playingRoute;
-    // Navigating turns "stopped" into the empty text; both mean the user stopped playback.
-    const ownedByAnother =
-      playing !== null &&
-      playing !== '' &&
-      playing !== stoppedRoute &&
-      playing !== controller.route;
-    if (playing === null || ownedByAnother)
-      void controller.startTracks(controller.route, 0, built.tracks);
+    takeOver(controller, routeState);
   }, [built, controller, routeState]);
 }
