@@ -4,7 +4,6 @@ import { packagedAssetUrls } from './app/packagedAssetUrls';
 import { main } from './app/startup/main';
 import { pageBuilders } from './pageBuilders';
 import { createWebPlatform } from './platform/webPlatform';
-import { registerServiceWorker } from './platform/offline/registerServiceWorker';
 import './fonts.css';
 
 const platform = createWebPlatform({
@@ -20,4 +19,4 @@ void main({
   root: createRoot(document.getElementById('root')!),
   window,
 });
-registerServiceWorker();
+platform.offline.start();

@@ -4,7 +4,7 @@ import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, getCacheKeyForURL, precacheAndRoute } from 'workbox-precaching';
 import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { registerRoute } from 'workbox-routing';
-import { CacheOnly } from 'workbox-strategies';
+import { CacheFirst, CacheOnly } from 'workbox-strategies';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -21,5 +21,26 @@ registerRoute(
 
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
-void self.skipWaiting();
+
+// Built files left out of the precache are kept once fetched: their names carry a content
+// hash, and after a new deployment the server no longer has the ones an open page still asks for.
+registerRoute(
+  ({ url, sameOrigin }) =>
+    sameOrigin &&
+    url.pathname.startsWith(new URL('assets/', self.registration.scope).pathname) &&
+    getCacheKeyForURL(url.href) === undefined,
+  new CacheFirst({
+    cacheName: 'built-files',
+    plugins: [new CacheableResponsePlugin({ statuses: [200] })],
+  }),
+);
+
+// The files an older version fetched go when a version takes over; it fetches its own.
+self.addEventListener('activate', (event) => event.waitUntil(caches.delete('built-files')));
+
+// A new version waits until the page offers it and the user takes it: taking over by itself
+// would delete the old version's files while its pages still load them.
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+});
 clientsClaim();

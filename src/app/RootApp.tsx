@@ -3,6 +3,7 @@ import { AdHost } from '../monetisation/AdHost';
 import type { AppConfig } from './config/appConfig';
 import { AppContext, type AppContextValue } from './appContext';
 import { AppShell } from './frame/AppShell';
+import { UpdateOffer } from './frame/UpdateOffer';
 import { NavigatorView } from './navigation/NavigatorView';
 import type { PageBuilders } from './navigation/pageBuilders';
 import { RouteStateNotifier } from './navigation/routeState';
@@ -65,6 +66,7 @@ export function RootApp({ config, services, pages }: RootAppProps) {
       <AppShell theme={config.theme}>
         <NavigatorView />
         <AdHost />
+        <UpdateOffer offline={services.platform.offline} />
       </AppShell>
     </AppContext.Provider>
   );

@@ -11,6 +11,7 @@ import { FakeHttpClient } from './http/fake';
 import { FakeAppLifecycle } from './lifecycle/fake';
 import { DebugLog } from './log/debugLog';
 import { FakeMediaSessionService } from './media-session/fake';
+import { FakeOfflineCache } from './offline/fake';
 import { FakePermissionService } from './permissions/fake';
 import type { Platform } from './platform';
 import { InMemoryPreferencesStore } from './preferences/fake';
@@ -42,6 +43,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     rateMyApp: new FakeRateMyAppChannel(),
     audio: new FakeAudioEngine(),
     mediaSession: new FakeMediaSessionService(),
+    offline: new FakeOfflineCache(),
     ...overrides,
   };
 }
@@ -66,4 +68,5 @@ export interface FakePlatform extends Platform {
   readonly rateMyApp: FakeRateMyAppChannel;
   readonly audio: FakeAudioEngine;
   readonly mediaSession: FakeMediaSessionService;
+  readonly offline: FakeOfflineCache;
 }

@@ -11,6 +11,7 @@ import type { HttpClient } from './http/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { DebugLog } from './log/debugLog';
 import type { MediaSessionService } from './media-session/types';
+import type { OfflineCache } from './offline/types';
 import type { PermissionService } from './permissions/types';
 import type { PluginRegistration } from './registration/types';
 import type { PreferencesStore } from './preferences/types';
@@ -43,4 +44,5 @@ export interface Platform {
   readonly rateMyApp: RateMyAppChannel;
   readonly audio: AudioEngine;
   readonly mediaSession: MediaSessionService;
+  readonly offline: OfflineCache;
 }

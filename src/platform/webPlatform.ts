@@ -13,6 +13,7 @@ import { createWebHttpClient } from './http/web';
 import { createWebAppLifecycle } from './lifecycle/web';
 import { createConsoleDebugLog } from './log/debugLog';
 import { createWebMediaSessionService } from './media-session/web';
+import { browserOfflineCacheHost, createWebOfflineCache } from './offline/web';
 import { createWebPermissionService } from './permissions/web';
 import type { Platform } from './platform';
 import { createWebPreferencesStore } from './preferences/web';
@@ -60,5 +61,6 @@ export function createWebPlatform(inputs: WebPlatformInputs): Platform {
     rateMyApp: createWebRateMyAppChannel(device.os, urlLauncher),
     audio: createWebAudioEngine({ assets, log }),
     mediaSession: createWebMediaSessionService({ files, assets, log }),
+    offline: createWebOfflineCache(browserOfflineCacheHost((line) => log.write(line))),
   };
 }

@@ -1,0 +1,167 @@
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build, preview, type Plugin, type PreviewServer } from 'vite';
+import type { Page } from 'playwright-core';
+import { packagedAlbums } from '../src/app/config/packagedContent';
+import { hasBrowser, launchWithProfile, screenshot } from './harness';
+
+const root = resolve(import.meta.dirname, '..');
+const distA = resolve(root, 'dist');
+const wait = { timeout: 60_000 };
+const [firstAlbum, secondAlbum] = packagedAlbums;
+
+/**
+ * Version B: the same app with the next version name, and built files named anew, as when a
+ * deployment also brings new releases of the libraries.
+ */
+function nextVersion(): Plugin {
+  return {
+    name: 'next-version',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.endsWith('/src/app/config/configuredApp.ts')) return null;
+      if (!code.includes("versionName: '2.0.1'")) throw new Error('the version name moved');
+      return code.replace("versionName: '2.0.1'", "versionName: '2.0.2'");
+    },
+  };
+}
+
+const builtScripts = (dist: string) =>
+  readdirSync(join(dist, 'assets')).filter((name) => name.endsWith('.js'));
+
+/** The stream players: loaded only when a stream plays, long after the page started. */
+const streamingChunks = (dist: string) =>
+  builtScripts(dist).filter((name) => /hls|dash/.test(name));
+
+async function serve(outDir: string, port: number): Promise<PreviewServer> {
+  return preview({
+    root,
+    logLevel: 'error',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+  });
+}
+
+const portOf = (server: PreviewServer) => {
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('The preview server has no port');
+  return address.port;
+};
+
+const close = (server: PreviewServer) =>
+  new Promise<void>((done) => server.httpServer.close(() => done()));
+
+const entryScript = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')!.src);
+
+async function openAlbum(page: Page, album: (typeof packagedAlbums)[number]) {
+  await page.getByRole('button', { name: album.name }).first().click();
+  const player = page.locator(`[data-route="/${album.folder}"]`);
+  await player.locator('[data-track-title]').filter({ hasText: /\S/ }).waitFor(wait);
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('audio')?.currentTime ?? 0), wait)
+    .toBeGreaterThan(0.3);
+}
+
+async function versionOnAboutPage(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'About', exact: true }).click();
+  const line = page.getByText(/^VERSION /);
+  await line.waitFor(wait);
+  const text = (await line.textContent())!;
+  await page.goBack();
+  await page.getByRole('heading', { level: 1, name: 'Tidewave' }).waitFor(wait);
+  return text;
+}
+
+describe.skipIf(!hasBrowser)('a new deployment under an open page', () => {
+  let distB: string;
+  beforeAll(async () => {
+    if (!existsSync(join(distA, 'index.html'))) {
+      await build({ root, logLevel: 'error' });
+    }
+    distB = mkdtempSync(join(tmpdir(), 'e2e-version-b-'));
+    await build({
+      root,
+      logLevel: 'error',
+      build: {
+        outDir: distB,
+        emptyOutDir: true,
+        rollupOptions: { output: { chunkFileNames: 'assets/b-[name]-[hash].js' } },
+      },
+      plugins: [nextVersion()],
+    });
+  }, 600_000);
+  afterAll(() => {
+    if (distB) rmSync(distB, { recursive: true, force: true });
+  });
+
+  it('keeps the page on its own version and its own chunks, offers the new one, and Reload brings it', async () => {
+    // The stream players are the chunks an open page loads last, if ever.
+    const laterChunks = streamingChunks(distA).filter(
+      (name) => !builtScripts(distB).includes(name),
+    );
+    expect(laterChunks.length).toBeGreaterThan(0);
+
+    let server = await serve(distA, 0);
+    const port = portOf(server);
+    const url = `http://127.0.0.1:${port}/`;
+    const { context, close: closeBrowser } = await launchWithProfile();
+    try {
+      const page = await context.newPage();
+      const failed: string[] = [];
+      page.on('response', (response) => {
+        if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+      });
+      page.on('pageerror', (error) => failed.push(String(error)));
+
+      // Version A, installed: its worker controls the page.
+      await page.goto(url);
+      await page.locator('[data-route^="/dashboard_"]').waitFor(wait);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, wait);
+      const entryA = await entryScript(page);
+      await openAlbum(page, firstAlbum!);
+      await page.goBack();
+
+      // Version B takes the origin's place: the server has none of A's chunks any more.
+      await close(server);
+      server = await serve(distB, port);
+      // (A static server answers the page's own HTML, or nothing, for a file it lacks.)
+      const gone = await fetch(new URL(`assets/${laterChunks[0]}`, url));
+      expect(await gone.text()).not.toBe(
+        readFileSync(join(distA, 'assets', laterChunks[0]!), 'utf8'),
+      );
+
+      // Coming back to the tab looks for a new version, and the page is offered it.
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      const offer = page.getByRole('status').filter({ hasText: 'A new version is available' });
+      await offer.waitFor(wait);
+      await screenshot(page, 'update-offer');
+
+      // While the new version waits, the open page goes on: another album plays, and A's
+      // stream players still load.
+      await openAlbum(page, secondAlbum!);
+      await page.goBack();
+      // As the page's own lazy loaders do; passed as text so the test runner leaves import() be.
+      const loaded = await page.evaluate<string[]>(
+        `Promise.all(${JSON.stringify(laterChunks)}.map((name) =>
+          import('/assets/' + name).then(() => 'loaded', (error) => String(error))))`,
+      );
+      expect(loaded).toEqual(laterChunks.map(() => 'loaded'));
+
+      expect(await entryScript(page)).toBe(entryA);
+      expect(await versionOnAboutPage(page)).toBe('VERSION 2.23.1 / 2.0.1');
+      expect(failed).toEqual([]);
+
+      await offer.getByRole('button', { name: 'Reload' }).click();
+      await expect.poll(() => entryScript(page).catch(() => entryA), wait).not.toBe(entryA);
+      await page.locator('[data-route^="/dashboard_"]').waitFor(wait);
+      expect(await versionOnAboutPage(page)).toBe('VERSION 2.23.1 / 2.0.2');
+      expect(await page.getByText('A new version is available').count()).toBe(0);
+    } finally {
+      await closeBrowser();
+      await close(server);
+    }
+  }, 300_000);
+});
