@@ -106,7 +106,8 @@ describe.skipIf(!hasBrowser)('a new deployment under an open page', () => {
 
     let server = await serve(distA, 0);
     const port = portOf(server);
-    const url = `http://127.0.0.1:${port}/`;
+    // No house ad stands between the test and the albums it opens.
+    const url = `http://127.0.0.1:${port}/?house-ads=hold`;
     const { context, close: closeBrowser } = await launchWithProfile();
     try {
       const page = await context.newPage();
