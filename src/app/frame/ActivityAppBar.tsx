@@ -25,16 +25,18 @@ export interface ActivityAppBarProps {
   readonly config: ActivityConfig;
   /** The page's own actions, placed before the configured ones. */
   readonly extraActions?: readonly AppBarAction[];
+  /** False: the bar casts no shadow (a bar over content that is not scrolled). */
+  readonly elevated?: boolean;
 }
 
-export function ActivityAppBar({ config, extraActions }: ActivityAppBarProps) {
+export function ActivityAppBar({ config, extraActions, elevated = true }: ActivityAppBarProps) {
   const theme = useAppTheme();
   const scope = usePageScope();
   const drawer = useDrawerControl();
   const leading = leadingKindOf(config.navButton, drawer !== null, scope.canPop);
   const { buttons, overflow } = layoutActions(appBarActionsOf(config, extraActions));
   // A see-through bar would show its own shadow through it.
-  const elevation = isOpaque(theme.primaryColor) ? defaultElevation : 0;
+  const elevation = elevated && isOpaque(theme.primaryColor) ? defaultElevation : 0;
   const onSearch = useOnSearch();
   return (
     <AppBar

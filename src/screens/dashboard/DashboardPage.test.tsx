@@ -73,6 +73,22 @@ describe('DashboardPage', () => {
     expect(scroller.contains(screen.getByRole('list'))).toBe(true);
   });
 
+  it("casts the app bar's shadow only while the content is scrolled", () => {
+    renderApp();
+    const bar = screen.getByRole('banner');
+    const scrollTo = (top: number) =>
+      act(() => {
+        bar.parentElement!.scrollTop = top;
+        bar.parentElement!.dispatchEvent(new Event('scroll'));
+      });
+    const elevation = () => [...bar.classList].filter((c) => /^MuiPaper-elevation\d+$/.test(c));
+    expect(elevation()).toEqual(['MuiPaper-elevation0']);
+    scrollTo(120);
+    expect(elevation()).toEqual(['MuiPaper-elevation4']);
+    scrollTo(0);
+    expect(elevation()).toEqual(['MuiPaper-elevation0']);
+  });
+
   it('opens the album of a tile, also from the keyboard', async () => {
     const { user, stack, platform } = renderApp();
     await user.click(screen.getByRole('button', { name: 'Album Two' }));

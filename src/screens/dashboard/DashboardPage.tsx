@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useCallback, useState, type UIEvent } from 'react';
 import { useAppConfig } from '../../app/appContext';
 import type { DashboardConfig } from '../../app/config/activityConfig';
 import { ActivityAppBar } from '../../app/frame/ActivityAppBar';
@@ -24,10 +25,27 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
   const items = resolvedItemsOf(config, app);
   const scroll = useStoredScrollPosition('dashboard');
   const headerAnimation = useSearchHeaderAnimation();
+  // The bar shows its shadow only while content lies scrolled under it.
+  const [scrolled, setScrolled] = useState(false);
+  const { ref: storedRef, onScroll: storeScroll } = scroll;
+  const ref = useCallback(
+    (element: HTMLElement | null) => {
+      storedRef(element);
+      if (element) setScrolled(element.scrollTop > 0);
+    },
+    [storedRef],
+  );
+  const onScroll = useCallback(
+    (event: UIEvent<HTMLElement>) => {
+      storeScroll(event);
+      setScrolled(event.currentTarget.scrollTop > 0);
+    },
+    [storeScroll],
+  );
   return (
     <Box
-      ref={scroll.ref}
-      onScroll={scroll.onScroll}
+      ref={ref}
+      onScroll={onScroll}
       // A size container, so the search results can centre their messages in view.
       sx={{
         flex: 1,
@@ -38,7 +56,7 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
         ...headerAnimation,
       }}
     >
-      <ActivityAppBar config={config} />
+      <ActivityAppBar config={config} elevated={scrolled} />
       <Box component="main">
         <SearchResultsCrossFade
           layout="dashboard"
