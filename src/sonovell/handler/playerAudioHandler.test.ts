@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RouteStateNotifier, stoppedRoute } from '../../app/navigation/routeState';
+import { ConcatenatingSource } from '../../platform/audio/concatenatingSource';
 import { FakeAudioEngine, type FakeAudioPlayer } from '../../platform/audio/fake';
-import { PlaybackError } from '../../platform/audio/types';
+import { effectiveSequence, PlaybackError } from '../../platform/audio/types';
 import type { OsKind } from '../../platform/device/types';
 import { FakeAppLifecycle } from '../../platform/lifecycle/fake';
 import { DebugLog } from '../../platform/log/debugLog';
@@ -31,11 +32,15 @@ interface Setup {
   index?: number;
   os?: OsKind;
   configure?: (player: FakeAudioPlayer) => void;
+  /** The random source of the playlist's shuffle order. */
+  random?: () => number;
 }
 
 function environment(setup: Setup = {}) {
   const engine = new FakeAudioEngine();
   if (setup.configure) engine.configurePlayer = setup.configure;
+  const { random } = setup;
+  if (random) engine.concatenating = (children) => new ConcatenatingSource(children, random);
   const lifecycle = new FakeAppLifecycle();
   const mediaSession = new FakeMediaSessionService();
   const log = new DebugLog();
@@ -405,6 +410,46 @@ describe('PlayerAudioHandler', () => {
         'Live',
       ]);
       expect(player.source!.children.at(-1)).toMatchObject({ kind: 'hls', uri: added.id });
+    });
+
+    describe('under shuffle, the published queue follows the engine', () => {
+      /** Six tracks shuffled by a fixed random source: an added item lands mid-order. */
+      async function shuffled() {
+        const draws = [0.9, 0.1, 0.7, 0.3];
+        let draw = 0;
+        const random = () => draws[draw++ % draws.length]!;
+        const started = await start({ items: album(6), random });
+        await started.handler.setShuffleMode('all');
+        const engineOrder = () => {
+          let order: string[] = [];
+          started.player.sequenceStateStream
+            .subscribe((state) => {
+              order = effectiveSequence(state!).map((source) => (source.tag as MediaItem).id);
+            })
+            .unsubscribe();
+          return order;
+        };
+        const published = () => started.handler.queue.value.map((item) => item.id);
+        return { ...started, engineOrder, published };
+      }
+
+      it('removes the item shown at the queue position from both', async () => {
+        const { handler, player, published, engineOrder } = await shuffled();
+        // The fixture shows the fault only where play order and playlist order differ.
+        expect(player.shuffleIndices[1]).not.toBe(1);
+        const before = published();
+        await handler.removeQueueItemAt(1);
+        expect(published()).toEqual(before.filter((_, i) => i !== 1));
+        expect(engineOrder()).toEqual(published());
+      });
+
+      it('lists an added item where the engine plays it', async () => {
+        const { handler, published, engineOrder } = await shuffled();
+        const added = new MediaItem({ id: 'https://example.com/extra.mp3', title: 'Extra' });
+        await handler.addQueueItem(added);
+        expect(published()).toEqual(engineOrder());
+        expect(published().indexOf(added.id)).not.toBe(published().length - 1);
+      });
     });
 
     it('removes the item at an index from the queue and the playlist', async () => {

@@ -132,16 +132,19 @@ export class PlayerAudioHandler extends BaseAudioHandler {
   }
 
   override async addQueueItem(item: MediaItem) {
-    // The queue is computed before the playlist changes: the engine republishes its sequence
-    // as part of the change, and the edit must not be applied twice.
-    const queue = [...this.queue.value, item];
+    // The queue is taken before the playlist changes: the engine republishes its sequence as
+    // part of the change, and the edit must not be applied twice. The new item goes where the
+    // engine plays it: last in playlist order, anywhere in a shuffled order.
+    const queue = [...this.queue.value];
     await this.playlist.add(sourceFromUri(this.deps.engine, item.id, item));
+    queue.splice(queuePositionOf(this.player, this.playlist.length - 1), 0, item);
     this.queue.next(queue);
   }
 
+  /** `index` is a queue position: under shuffle the engine's item at that place in play order. */
   override async removeQueueItemAt(index: number) {
     const queue = this.queue.value.filter((_, i) => i !== index);
-    void this.playlist.removeAt(index);
+    void this.playlist.removeAt(playlistIndexOf(this.player, index));
     this.queue.next(queue);
   }
 
