@@ -7,6 +7,7 @@ import { packagedAlbums } from './packagedContent';
 import { resolve } from './resolve';
 import { isRouteId } from './routeId';
 import { validateConfig } from './validateConfig';
+import { valueEquals, valueHash } from './valueEquality';
 import { CrashReportConfig, UsageEventsConfig } from './serviceConfigs';
 
 const config = buildAppConfig();
@@ -190,12 +191,29 @@ describe('the configured app', () => {
     expect(drawerDashboard.kind === 'entry' && drawerDashboard.config).toBe(dashboard);
   });
 
-  it('passes its own validation, and two builds are never equal app configs', () => {
+  it('passes its own validation', () => {
     expect(() => validateConfig(config)).not.toThrow();
-    const other = buildAppConfig();
-    expect(other).toBeInstanceOf(AppConfig);
-    expect(other === config).toBe(false);
-    // Activity records of two builds are equal by value only where their fields are shared.
-    expect(other.activities[4]!.config.equals(about)).toBe(true);
+    expect(buildAppConfig()).toBeInstanceOf(AppConfig);
+  });
+
+  const other = buildAppConfig();
+  it.each<[string, (app: AppConfig) => unknown]>([
+    ['the app config', (app) => app],
+    ['the drawer menu', (app) => app.drawer],
+    ['the usage-event settings', (app) => app.usageEvents],
+    ['the rate dialog settings', (app) => app.rateDialog],
+    ['the crash-report settings', (app) => app.crashReporting],
+    [
+      'a dashboard component',
+      (app) => resolve((app.activities[3]!.config as DashboardConfig).items[1]!, app),
+    ],
+  ])('compares %s of two builds from the same values as different, itself as equal', (_, pick) => {
+    expect(valueEquals(pick(other), pick(config))).toBe(false);
+    expect(valueEquals(pick(config), pick(config))).toBe(true);
+  });
+
+  it('compares the activity records of two builds by value', () => {
+    expect(valueEquals(other.activities[4]!.config, about)).toBe(true);
+    expect(valueHash(other.activities[4]!.config)).toBe(valueHash(about));
   });
 });
