@@ -45,6 +45,38 @@ describe('the player controller', () => {
     expect(b.state.currentItem?.title).toBe('T2');
   });
 
+  it('keeps the row picked on a page that was taken over, whatever its old handler still publishes', async () => {
+    const f = playerFixture();
+    const a = f.controller(albumA);
+    const tracksA = items(albumA, 3);
+    (a as unknown as { emit: (c: object) => void }).emit({
+      tracks: tracksA,
+      tracksStatus: TracksStatus.tracksLoaded,
+    });
+    await a.startTracks(albumA, 0, tracksA);
+    const oldHandler = f.holder.handler as unknown as {
+      playbackState: { next(s: unknown): void; value: { copyWith(c: object): unknown } };
+    };
+
+    const b = f.controller(albumB);
+    const tracksB = items(albumB, 2);
+    (b as unknown as { emit: (c: object) => void }).emit({
+      tracks: tracksB,
+      tracksStatus: TracksStatus.tracksLoaded,
+    });
+    await b.playPressed(albumB, tracksB);
+    a.selectTrack(2);
+    // A late publication of the disposed handler, as a loaded machine may deliver it.
+    oldHandler.playbackState.next(
+      oldHandler.playbackState.value.copyWith({ processingState: 'idle' }),
+    );
+    await settle();
+
+    expect(a.state.isActivePlayer).toBe(false);
+    expect(a.state.selectedIndex).toBe(2);
+    expect(a.state.selectedItem?.title).toBe('T2');
+  });
+
   it('lets the album started last win when a second one is started while the first still loads', async () => {
     const f = playerFixture();
     const a = f.controller(albumA);

@@ -215,7 +215,9 @@ export class AudioPlayerController {
       'combined',
       combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
         ([item, queue, playback]) => {
-          if (!item) return;
+          // A page that another album took over keeps its own selection: the handler it
+          // followed may still publish while it is stopped and disposed.
+          if (!item || this.routeState.state.playingRoute !== this.route) return;
           const index = queue.findIndex((entry) => entry.id === item.id);
           this.emit({
             processingState: playback.processingState,
