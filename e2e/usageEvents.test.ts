@@ -169,7 +169,12 @@ describe.skipIf(!hasBrowser)('usage events and crash reports of a build with set
         .filter((item) => item.type === 'event')
         .map(
           (item) =>
-            item.payload as { release?: string; exception?: { values: { value: string }[] } },
+            item.payload as {
+              release?: string;
+              user?: { id?: string };
+              tags?: Record<string, string>;
+              exception?: { values: { value: string }[] };
+            },
         );
     const thrown = () =>
       reports().filter(
