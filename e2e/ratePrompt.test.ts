@@ -95,6 +95,7 @@ describe.skipIf(!hasBrowser)('the rate-app prompt', () => {
     await dialog.getByRole('button', { name: 'NO THANKS' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await stored(page, 'doNotOpenAgain')).toBe('true');
+    await backToDashboard(page);
 
     await page.reload();
     await page.locator('[data-route^="/dashboard_"]').waitFor();
