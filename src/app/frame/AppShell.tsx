@@ -5,12 +5,11 @@ import type { AppTheme } from '../theme/appTheme';
 import { PageTheme } from '../theme/PageTheme';
 import { PageStorage, PageStorageContext } from './pageStorage';
 
-export const columnMaxWidth = 600;
-
 /**
- * The app-wide theme and the column the app lives in: on a wide window a centred column at
- * most 600 px wide, so phone-sized layouts stay phone-sized. The transform makes the column the
- * box that fixed-position descendants (the page stack) are placed in.
+ * The app-wide theme and the box the app lives in: the whole window. Each page draws its
+ * background over all of it and its content in the centred column (`pageColumn`). The transform
+ * makes this box the one fixed-position descendants (the page stack, a drawer's backdrop) are
+ * placed in.
  */
 export function AppShell({ theme, children }: { theme: AppTheme; children: ReactNode }) {
   const [storage] = useState(() => new PageStorage());
@@ -22,8 +21,6 @@ export function AppShell({ theme, children }: { theme: AppTheme; children: React
           sx={{
             position: 'relative',
             height: '100%',
-            maxWidth: columnMaxWidth,
-            mx: 'auto',
             overflow: 'hidden',
             transform: 'translateZ(0)',
           }}

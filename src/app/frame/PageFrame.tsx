@@ -7,6 +7,7 @@ import { usePageScope } from '../navigation/pageScope';
 import { cssColour } from '../theme/colour';
 import { PageTheme } from '../theme/PageTheme';
 import { BannerSlot } from './BannerSlot';
+import { pageColumn } from './pageColumn';
 import { AppDrawer } from './drawer/AppDrawer';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
 import { SearchScope } from '../../sonovell/search/SearchScope';
@@ -14,7 +15,8 @@ import { useRatePrompt } from '../../monetisation/ratePromptHook';
 
 /**
  * What every activity page shares around its body: theme, background picture, the drawer of
- * a "drawer" page, the banner slot at the foot, and the page's search objects.
+ * a "drawer" page, the banner slot at the foot, and the page's search objects. The background
+ * fills the window; the rest sits in the page column.
  */
 export function PageFrame({ config, children }: { config: ActivityConfig; children: ReactNode }) {
   const { config: app, services } = useApp();
@@ -52,14 +54,16 @@ export function PageFrame({ config, children }: { config: ActivityConfig; childr
             backgroundPosition: 'center',
             backgroundRepeat: 'no-repeat',
           }}
-          sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+          sx={{ position: 'absolute', inset: 0 }}
         >
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <SearchScope>{children}</SearchScope>
+          <Box data-page-column="" sx={{ ...pageColumn, display: 'flex', flexDirection: 'column' }}>
+            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+              <SearchScope>{children}</SearchScope>
+            </Box>
+            <BannerSlot config={config} />
+            {drawer && <AppDrawer open={drawerOpen} control={drawer} />}
+            {ratePrompt}
           </Box>
-          <BannerSlot config={config} />
-          {drawer && <AppDrawer open={drawerOpen} control={drawer} />}
-          {ratePrompt}
         </Box>
       </DrawerControlContext.Provider>
     </PageTheme>

@@ -23,7 +23,7 @@ export interface AppDrawerProps {
   readonly control: DrawerControl;
 }
 
-/** The navigation drawer of a page; it stays inside the page (and its column). */
+/** The navigation drawer of a page; it slides in over the page's column. */
 export function AppDrawer({ open, control }: AppDrawerProps) {
   const pageTheme = useAppTheme();
   const theme = useMemo(() => drawerTheme(pageTheme), [pageTheme]);
@@ -46,7 +46,8 @@ export function AppDrawer({ open, control }: AppDrawerProps) {
               backgroundColor: cssColour(theme.canvasColor),
             },
           },
-          backdrop: { sx: { position: 'absolute' } },
+          // The drawer slides over the page column; its shade covers the whole window.
+          backdrop: { sx: { position: 'fixed' } },
         }}
         sx={{ position: 'absolute' }}
       >
