@@ -5,13 +5,6 @@ import { errorsOf, hasBrowser, openDashboard, screenshot, startApp, type App } f
 
 const wait = { timeout: 20_000 };
 
-interface Box {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
 /** The shown page's layout: its background, column, app bar, first tile and banner slot. */
 const layoutOf = (page: Page) =>
   page.evaluate(() => {
