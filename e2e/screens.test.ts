@@ -87,10 +87,15 @@ describe.skipIf(!hasBrowser)('the screens of the production build', () => {
       });
       await page.goto(app.url);
 
-      // Dashboard: two columns of full-width squares in a column at most 600 wide.
+      // Dashboard: two columns of full-width squares in a column at most 600 wide (narrower
+      // on a desktop window, to fit its height).
       const grid = page.getByRole('list');
       await grid.waitFor();
-      const column = Math.min(viewport.width, 600);
+      const column = await page
+        .locator('[data-route^="/dashboard_"] [data-page-column]')
+        .evaluate((element) => element.getBoundingClientRect().width);
+      expect(column).toBeLessThanOrEqual(Math.min(viewport.width, 600));
+      expect(column).toBeGreaterThanOrEqual(Math.min(viewport.width, 412));
       const cells = await grid.getByRole('listitem').evaluateAll((items) =>
         items.map((item) => {
           const box = item.getBoundingClientRect();
