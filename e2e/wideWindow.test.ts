@@ -86,10 +86,10 @@ describe.skipIf(!hasBrowser)('the app in a wide window', () => {
     await expect
       .poll(() => page.locator('[data-route]:not([aria-hidden="true"])').getAttribute('data-route'))
       .toBe('/' + packagedAlbums[1]!.folder);
+    await page.getByRole('img', { name: 'Cover' }).waitFor(wait);
     const layout = await layoutOf(page);
     expect(layout.background).toEqual(layout.window);
     expect(layout.picture).toMatch(/^url\(/);
-    await page.getByRole('img', { name: 'Cover' }).waitFor(wait);
     await screenshot(page, 'wide-album-desktop');
     expect(errorsOf(page)).toEqual([]);
     await page.context().close();
