@@ -58,7 +58,8 @@ vi.mock('@capacitor/core', () => ({
 
 const { createNativeAdsSdk } = await import('./native');
 
-const unitId = 'ca-app-pub-0000000000000000/0000000041';
+const unitId = 'ca-app-pub-1234567890123456/0000000041';
+const placeholder = 'ca-app-pub-0000000000000000/0000000041';
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
 beforeEach(() => {
@@ -193,5 +194,40 @@ describe('the AdMob binding', () => {
       .load();
     await settle();
     expect(failures).toEqual(['No factory "velmoraNativeAd"']);
+  });
+
+  it('asks for no ad of a placeholder unit: each kind answers as not filled', async () => {
+    const sdk = createNativeAdsSdk(() => {});
+    const failures: string[] = [];
+    sdk.loadInterstitial(placeholder, {
+      onLoaded: () => failures.push('interstitial loaded'),
+      onFailedToLoad: (error) => failures.push('interstitial ' + error.message),
+    });
+    const banner = sdk.createBanner({
+      unitId: placeholder,
+      size: { width: 320, height: 50 },
+      onImpression: () => {},
+    });
+    banner.load();
+    banner.mount(document.createElement('div'));
+    sdk
+      .createNativeAd({
+        unitId: placeholder,
+        factoryId: 'velmoraNativeAd',
+        customOptions: {},
+        onLoaded: () => failures.push('native loaded'),
+        onFailedToLoad: (_ad, error) => failures.push('native ' + error.message),
+      })
+      .load();
+    await settle();
+    expect(failures).toEqual([
+      'interstitial The ad unit is not configured',
+      'native The ad unit is not configured',
+    ]);
+    expect(plugin.calls.map(([name]) => name)).not.toContain('prepareInterstitial');
+    expect(plugin.calls.map(([name]) => name)).not.toContain('showBanner');
+    expect(plugin.host.load).not.toHaveBeenCalledWith(
+      expect.objectContaining({ adUnitId: placeholder }),
+    );
   });
 });

@@ -29,6 +29,10 @@ function adError(error: unknown): AdError {
 
 const noAdapter = { mediationAdapterClassName: null };
 
+/** Unit ids of the placeholder publisher: a build without real ad units asks for no ads. */
+const placeholderUnit = /^ca-app-pub-0{16}\//;
+const notConfigured: AdError = { code: 0, message: 'The ad unit is not configured' };
+
 /**
  * The mobile ads SDK on Android and iOS: interstitials and banners through the community AdMob
  * plugin, native ads through the shell's factory. The plugin holds one interstitial and one
@@ -102,7 +106,7 @@ export function createNativeAdsSdk(log: (line: string) => void): AdsSdk {
     }
 
     load() {
-      this.loaded = true;
+      this.loaded = !placeholderUnit.test(this.unitId);
     }
 
     /** The SDK draws the banner over the foot of the screen, where the slot keeps its place. */
@@ -147,6 +151,10 @@ export function createNativeAdsSdk(log: (line: string) => void): AdsSdk {
 
     load() {
       const { unitId, factoryId, customOptions } = this.request;
+      if (placeholderUnit.test(unitId)) {
+        queueMicrotask(() => this.request.onFailedToLoad(this, notConfigured));
+        return;
+      }
       this.adId = host
         .load({ adUnitId: unitId, factoryId, customOptions })
         .then(({ adId }) => adId);
@@ -192,6 +200,10 @@ export function createNativeAdsSdk(log: (line: string) => void): AdsSdk {
     },
 
     loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks) {
+      if (placeholderUnit.test(unitId)) {
+        queueMicrotask(() => callbacks.onFailedToLoad(notConfigured));
+        return;
+      }
       admob.prepareInterstitial({ adId: unitId }).then(
         () => callbacks.onLoaded(new Interstitial(unitId)),
         (error: unknown) => callbacks.onFailedToLoad(adError(error)),

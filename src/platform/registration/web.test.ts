@@ -14,8 +14,26 @@ vi.mock('@capacitor/core', () => ({
 const { pluginRegistrationsFor } = await import('./web');
 const { registerPlugins } = await import('./registerPlugins');
 
-const android = ['App', 'Device', 'Filesystem', 'Preferences', 'RingtoneSet', 'InAppReview'];
-const ios = ['App', 'Browser', 'Device', 'Filesystem', 'Preferences', 'InAppReview'];
+const android = [
+  'App',
+  'Device',
+  'Filesystem',
+  'Preferences',
+  'RingtoneSet',
+  'InAppReview',
+  'AdMob',
+  'NativeAdHost',
+];
+const ios = [
+  'App',
+  'Browser',
+  'Device',
+  'Filesystem',
+  'Preferences',
+  'InAppReview',
+  'AdMob',
+  'NativeAdHost',
+];
 
 function run(os: OsKind) {
   const printed: string[] = [];

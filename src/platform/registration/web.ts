@@ -9,8 +9,26 @@ import type { PluginRegistration } from './types';
  * fails at start, loudly, not at the first call.
  */
 const byOs: Record<OsKind, readonly string[]> = {
-  android: ['App', 'Device', 'Filesystem', 'Preferences', 'RingtoneSet', 'InAppReview'],
-  ios: ['App', 'Browser', 'Device', 'Filesystem', 'Preferences', 'InAppReview'],
+  android: [
+    'App',
+    'Device',
+    'Filesystem',
+    'Preferences',
+    'RingtoneSet',
+    'InAppReview',
+    'AdMob',
+    'NativeAdHost',
+  ],
+  ios: [
+    'App',
+    'Browser',
+    'Device',
+    'Filesystem',
+    'Preferences',
+    'InAppReview',
+    'AdMob',
+    'NativeAdHost',
+  ],
   linux: [],
   macos: [],
   windows: [],
