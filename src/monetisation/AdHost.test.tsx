@@ -1,0 +1,64 @@
+import { act } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { InterstitialAdUnit } from '../app/config/adUnits';
+import { createAppServices } from '../app/startup/startupSequence';
+import { createFakePlatform } from '../platform/fakePlatform';
+import { renderInPage } from '../test/renderApp';
+import { testAppConfig, testRoutes } from '../test/testAppConfig';
+import { AdHost } from './AdHost';
+
+function renderHost() {
+  const config = testAppConfig();
+  const platform = createFakePlatform();
+  const services = createAppServices(platform, config.packageName);
+  services.interstitials.interstitialDelay = 120000;
+  services.navigator.addListener(services.interstitials);
+  services.interstitials.link(new InterstitialAdUnit('ca-app-pub-0000000000000000/0000000061'));
+  const rendered = renderInPage(<AdHost />, { config, platform, services });
+  const album = config.activities.find((e) => e.config.route === testRoutes.players[0])!.config;
+  return { ...rendered, sdk: platform.ads, album };
+}
+
+const topRoute = (stack: { top: { route: string } }) => stack.top.route;
+
+describe('AdHost', () => {
+  it('opens the album a house ad promotes through the navigator', () => {
+    const { sdk, stack, platform } = renderHost();
+    act(() => sdk.clickPromotion(testRoutes.players[1]));
+    expect(topRoute(stack)).toBe(testRoutes.players[1]);
+    expect(platform.analytics.events.map((e) => e.name)).toEqual(['v3-navigation']);
+    act(() => sdk.clickPromotion('/audioplayer_0000000000_0000000000'));
+    expect(topRoute(stack)).toBe(testRoutes.players[1]);
+  });
+
+  it('closes an interstitial on screen with the back action; the held navigation then proceeds', async () => {
+    const { sdk, stack, services, album } = renderHost();
+    const ad = sdk.loadInterstitialNow();
+    let closedByBack = 0;
+    Object.assign(ad, {
+      closeOnBack: () => {
+        closedByBack += 1;
+        ad.dismiss();
+      },
+    });
+    await act(() => services.navigator.open({ pushNamed: (r) => stack.pushNamed(r) }, album));
+    expect(ad.shows).toBe(1);
+    expect(topRoute(stack)).toBe(testRoutes.dashboard);
+
+    act(() => stack.back());
+    expect(closedByBack).toBe(1);
+    expect(topRoute(stack)).toBe(album.route);
+    // The interceptor went with the ad: back now leaves the album.
+    act(() => stack.back());
+    expect(closedByBack).toBe(1);
+  });
+
+  it('leaves the back action alone for an ad its SDK closes itself', async () => {
+    const { sdk, stack, services, album } = renderHost();
+    const ad = sdk.loadInterstitialNow();
+    await act(() => services.navigator.open({ pushNamed: (r) => stack.pushNamed(r) }, album));
+    act(() => stack.back());
+    expect(topRoute(stack)).toBe(testRoutes.dashboard);
+    expect(ad.shows).toBe(1);
+  });
+});
