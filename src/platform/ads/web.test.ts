@@ -21,7 +21,7 @@ function network(faults: HouseAdsFault[] = []) {
 async function interstitial(faults: HouseAdsFault[] = []) {
   const { sdk, opened } = network(faults);
   const events: string[] = [];
-  let ad: InterstitialAd | null = null;
+  let ad = null as InterstitialAd | null;
   sdk.loadInterstitial(unitId, {
     onLoaded: (loaded) => (ad = loaded),
     onFailedToLoad: (error) => events.push('failed to load: ' + error.message),
@@ -178,7 +178,7 @@ describe('the house ads network', () => {
 
   it('lays a native ad out with the style options it is given', async () => {
     const { sdk } = network();
-    let loaded: NativeAd | null = null;
+    let loaded = null as NativeAd | null;
     const ad = sdk.createNativeAd({
       unitId,
       factoryId: 'velmoraNativeAd',
