@@ -11,6 +11,15 @@ const stored = (page: Page, name: string) =>
 
 const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
 
+/** Once the dialog has faded in: its container carries the fade. */
+async function fadedIn(page: Page) {
+  await expect
+    .poll(() =>
+      rateDialog(page).evaluate((paper) => getComputedStyle(paper.parentElement!).opacity),
+    )
+    .toBe('1');
+}
+
 /** A page build: the about page opens from the app bar. */
 async function openAbout(page: Page) {
   await page.getByRole('button', { name: 'About', exact: true }).click();
@@ -78,6 +87,7 @@ describe.skipIf(!hasBrowser)('the rate-app prompt', () => {
       'NO THANKS',
     ]);
     expect(await rateDialog(page).count()).toBe(1);
+    await fadedIn(page);
     await screenshot(page, 'rate-prompt-phone');
 
     await page.keyboard.press('Escape');
@@ -133,6 +143,7 @@ describe.skipIf(!hasBrowser)('the rate-app prompt', () => {
     await openAbout(page);
     const dialog = rateDialog(page);
     await dialog.getByRole('button', { name: 'NO THANKS' }).waitFor();
+    await fadedIn(page);
     await screenshot(page, 'rate-prompt-' + name);
     const box = (await dialog.boundingBox())!;
     expect(box.y).toBeGreaterThanOrEqual(0);
