@@ -39,7 +39,10 @@ export const hasBrowser = chromiumPath !== null;
 export interface App {
   readonly url: string;
   readonly browser: Browser;
-  newPage(viewport?: { width: number; height: number }): Promise<Page>;
+  newPage(
+    viewport?: { width: number; height: number },
+    options?: BrowserContextOptions,
+  ): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -132,8 +135,8 @@ function appOn(url: string, browser: Browser, closeServer: () => Promise<void>):
   return {
     url,
     browser,
-    async newPage(viewport = { width: 412, height: 915 }) {
-      const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+    async newPage(viewport = { width: 412, height: 915 }, options = {}) {
+      const context = await browser.newContext({ ...options, viewport, deviceScaleFactor: 1 });
       const page = await context.newPage();
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
@@ -183,10 +186,11 @@ export async function openDashboard(
   app: App,
   options: {
     viewport?: { width: number; height: number };
+    context?: BrowserContextOptions;
     beforeLoad?: (page: Page) => Promise<void>;
   } = {},
 ): Promise<Page> {
-  const page = await app.newPage(options.viewport);
+  const page = await app.newPage(options.viewport, options.context);
   await options.beforeLoad?.(page);
   await page.goto(app.url);
   await page.locator('[data-route^="/dashboard_"]').waitFor();

@@ -236,6 +236,60 @@ describe.skipIf(!hasBrowser)('the player page of the production build', () => {
     expect(consoleErrorsOf(page)).toEqual([]);
   });
 
+  /** A fresh run in which the given tracks' files arrive as bytes that are no audio. */
+  async function runWithBrokenTracks(tracks: readonly { path: string }[]) {
+    // Without the service worker, whose cache would answer in place of the test's routes.
+    return openDashboard(app, {
+      context: { serviceWorkers: 'block' },
+      beforeLoad: async (page) => {
+        // The build names each file after its asset, with a content hash.
+        const names = tracks.map((t) => t.path.split('/').at(-1)!.replace('.mp3', ''));
+        await page.route(
+          (url) => url.pathname.endsWith('.mp3') && names.some((n) => url.pathname.includes(n)),
+          (route) => route.fulfill({ status: 200, contentType: 'audio/mpeg', body: 'no audio' }),
+        );
+      },
+    });
+  }
+  const trackErrorText = 'An error has occurred while trying to play audio tack';
+
+  it('a track that fails to load stands paused with its message, and Next plays the one after it', async () => {
+    const page = await runWithBrokenTracks([albumA!.tracks[1]!]);
+    const player = await open(page, albumA);
+    await advances(page, 0.5);
+    await player.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('status').filter({ hasText: trackErrorText }).waitFor(wait);
+    await player.getByRole('button', { name: 'Play', exact: true }).waitFor(wait);
+    await expect.poll(() => player.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
+    expect((await playback(page)).paused).toBe(true);
+    // Past the 200 ms morph of the play icon.
+    await page.waitForTimeout(400);
+    await screenshot(page, 'player-track-error');
+
+    await player.getByRole('button', { name: 'Next' }).click();
+    await expect
+      .poll(async () => (await playback(page)).title, wait)
+      .toBe(albumA!.tracks[2]!.title);
+    await advances(page, 0.5);
+    expect(await player.locator('[data-track-title]').textContent()).toBe(albumA!.tracks[2]!.title);
+    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor(wait);
+    expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
+  });
+
+  it('a first track that fails to load shows its message, and the next track plays', async () => {
+    const page = await runWithBrokenTracks([albumB!.tracks[0]!]);
+    const player = await open(page, albumB);
+    await page.getByRole('status').filter({ hasText: trackErrorText }).waitFor(wait);
+    await expect
+      .poll(async () => (await playback(page)).title, wait)
+      .toBe(albumB!.tracks[1]!.title);
+    await advances(page, 0.5);
+    expect(await player.locator('[data-track-title]').textContent()).toBe(albumB!.tracks[1]!.title);
+    expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
+  });
+
   it('offers no "Set as" action in the browser, which has no system sounds', async () => {
     const page = await freshRun();
     const player = await open(page, albumA);

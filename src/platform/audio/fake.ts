@@ -3,7 +3,13 @@ import type { ConcatenatingSource } from './concatenatingSource';
 import { neighbourIndex } from './playOrder';
 import { sourceConstructors } from './sources';
 import { PublishingPlayer } from './publishingPlayer';
-import { PlaybackError, type AudioEngine, type AudioPlayer, type LoopMode } from './types';
+import {
+  PlaybackError,
+  type AudioEngine,
+  type AudioPlayer,
+  type LoopMode,
+  type ProcessingState,
+} from './types';
 
 type HeldCall = 'setSource' | 'stop' | 'pause' | 'seek' | 'dispose';
 
@@ -155,6 +161,11 @@ export class FakeAudioPlayer<Tag = unknown>
     this.positionMs = positionMs;
     this.positionSubject.next(positionMs);
     this.emitEvent();
+  }
+
+  /** The engine moves to a processing state on its own, as while a track loads or buffers. */
+  process(state: ProcessingState) {
+    this.setProcessing(state);
   }
 
   /** The engine reports a failure of the current item. */

@@ -5,26 +5,27 @@ const lastRetryIndex = 5;
 
 /**
  * Opens the playlist at `initialIndex`; when that fails, tries again from the first track on,
- * one index further each time, up to index 5 and never past the last track. A failure of every
- * attempt is not reported here: playing then fails again and the player reports it.
+ * one index further each time, up to index 5 and never past the last track. Answers the index
+ * that opened, or null when none did.
  */
 export async function loadPlaylist<Tag>(
   player: AudioPlayer<Tag>,
   playlist: ConcatenatingSource<Tag>,
   initialIndex: number,
-): Promise<void> {
+): Promise<number | null> {
   try {
     await player.setSource(playlist, { initialIndex });
-    return;
+    return initialIndex;
   } catch {
     // Retried below.
   }
   for (let index = 0; index <= lastRetryIndex && index < playlist.length; index++) {
     try {
       await player.setSource(playlist, { initialIndex: index });
-      return;
+      return index;
     } catch {
       // The next index is tried.
     }
   }
+  return null;
 }

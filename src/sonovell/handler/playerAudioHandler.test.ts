@@ -225,9 +225,53 @@ describe('PlayerAudioHandler', () => {
         });
         const loads = player.calls.filter((call) => call.startsWith('setSource'));
         expect(loads.map((call) => Number(/, (\d+)\)/.exec(call)![1]))).toEqual(attempts);
-        expect(errors).toEqual([]);
+        // The track asked for did not open: the user hears of it, once.
+        expect(errors.map((e) => e.title)).toEqual(['Track Error']);
       },
     );
+
+    it('reports nothing when the track asked for opens', async () => {
+      const { errors } = await start({ index: 1, configure: (p) => p.failingIndices.add(0) });
+      expect(errors).toEqual([]);
+    });
+
+    it.each<[string, (handler: PlayerAudioHandler) => Promise<void>, number]>([
+      ['play', (h) => h.play(), 1],
+      ['skip to next', (h) => h.skipToNext(), 2],
+      ['skip to previous', (h) => h.skipToPrevious(), 0],
+      ['skip to queue item 2', (h) => h.skipToQueueItem(2), 2],
+    ])(
+      'after a failed track, %s plays what it names, and its failure is reported again',
+      async (_move, move, index) => {
+        const { handler, player, errors } = await start({ index: 1 });
+        await player.play();
+        player.fail();
+        expect(player.playing).toBe(false);
+        expect(handler.playbackState.value).toMatchObject({
+          playing: false,
+          processingState: 'idle',
+        });
+
+        await move(handler);
+        await settled();
+        expect(player.currentIndex).toBe(index);
+        expect(player.playing).toBe(true);
+        player.fail();
+        expect(errors).toHaveLength(2);
+      },
+    );
+
+    it('moves without playing once the user has moved after a failure, as a paused player does', async () => {
+      const { handler, player } = await start();
+      await player.play();
+      player.fail();
+      await handler.skipToNext();
+      await handler.pause();
+      await handler.skipToNext();
+      await settled();
+      expect(player.currentIndex).toBe(2);
+      expect(player.playing).toBe(false);
+    });
 
     it('reports "Player Error" when the playlist cannot be built', async () => {
       const parts = environment();

@@ -57,6 +57,8 @@ export class PlayerAudioHandler extends BaseAudioHandler {
   private playlist: ConcatenatingSource<MediaItem>;
   private readonly errorSubject = new BehaviorSubject<AudioErrorInfo | null>(null);
   private reportTrackErrors = true;
+  /** A track failed, and the user has not moved since: the next move plays. */
+  private failedTrack = false;
   private readonly subscriptions = new Subscription();
   private stopFollowingLifecycle: () => void = () => {};
 
@@ -82,6 +84,7 @@ export class PlayerAudioHandler extends BaseAudioHandler {
   }
 
   override async play() {
+    this.takeFailure();
     await this.player.play();
   }
 
@@ -94,16 +97,22 @@ export class PlayerAudioHandler extends BaseAudioHandler {
   }
 
   override async skipToNext() {
+    const resume = this.takeFailure();
     await this.skipBy(1);
+    if (resume) await this.player.play();
   }
 
   override async skipToPrevious() {
+    const resume = this.takeFailure();
     await this.skipBy(-1);
+    if (resume) await this.player.play();
   }
 
   override async skipToQueueItem(index: number) {
     if (index < 0 || index >= this.queue.value.length) return;
-    void this.player.seek(0, playlistIndexOf(this.player, index));
+    const resume = this.takeFailure();
+    const moved = this.player.seek(0, playlistIndexOf(this.player, index));
+    if (resume) void moved.then(() => this.player.play());
   }
 
   override async fastForward() {
@@ -208,7 +217,11 @@ export class PlayerAudioHandler extends BaseAudioHandler {
         sourceForMediaItem(this.deps.engine, item, onAndroid),
       );
       this.playlist = this.deps.engine.concatenating(sources);
-      await loadPlaylist(this.player, this.playlist, this.initialIndex);
+      const opened = await loadPlaylist(this.player, this.playlist, this.initialIndex);
+      // The track asked for cannot be opened: the user hears of it, also when a later one
+      // plays instead.
+      if (opened === null) this.trackFailed();
+      else if (opened !== this.initialIndex) this.errorSubject.next(trackError);
     } catch (error) {
       this.deps.log.write(`Audio handler playlist: ${String(error)}`);
       this.errorSubject.next(playerError);
@@ -225,9 +238,22 @@ export class PlayerAudioHandler extends BaseAudioHandler {
   }
 
   private trackFailed() {
+    this.failedTrack = true;
     if (!this.reportTrackErrors) return;
     this.reportTrackErrors = false;
     this.errorSubject.next(trackError);
+  }
+
+  /**
+   * Whether a track failed since the user last moved. A failed engine stands still, and moving
+   * it only points it at another track; after a failure the user's move is meant to play, and
+   * a failure of what it plays is news again.
+   */
+  private takeFailure(): boolean {
+    if (!this.failedTrack) return false;
+    this.failedTrack = false;
+    this.reportTrackErrors = true;
+    return true;
   }
 
   private async skipBy(step: 1 | -1) {
@@ -260,6 +286,8 @@ export class PlayerAudioHandler extends BaseAudioHandler {
     const queue = this.queue.value.filter((_, i) => i !== position);
     await this.playlist.removeAt(index);
     this.queue.next(queue);
+    // The failed track is gone: the player stands paused at the start, as after no failure.
+    this.failedTrack = false;
     await this.pause();
     await this.skipToQueueItem(0);
     this.reportTrackErrors = true;

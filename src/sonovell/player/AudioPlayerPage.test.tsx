@@ -132,6 +132,42 @@ describe('the player page', () => {
     expect(snack.textContent).toBe('An error has occurred while trying to play audio tack');
   });
 
+  it.each([
+    ['Next', 2, 'Album One 3'],
+    ['Previous', 0, 'Album One 1'],
+  ])(
+    'stands paused after a failed track, with its message, and %s then plays',
+    async (control, index, title) => {
+      const app = await openedAndPlaying();
+      await app.drive(() => app.services.audioHandlers.handler!.skipToNext());
+      await app.drive(() => app.player().fail());
+      expect((await screen.findByRole('status')).textContent).toBe(
+        'An error has occurred while trying to play audio tack',
+      );
+      expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+      expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+
+      await app.user.click(screen.getByRole('button', { name: control }));
+      expect(await screen.findByRole('button', { name: 'Pause' })).toBeTruthy();
+      expect(app.player().playing).toBe(true);
+      expect(app.player().currentIndex).toBe(index);
+      expect(titleIn(routeA)).toBe(title);
+    },
+  );
+
+  it('tells of a first track that cannot be opened, and plays the next one', async () => {
+    const config = playerAppConfig();
+    const platform = playerPlatform(config);
+    platform.audio.configurePlayer = (player) => player.failingIndices.add(0);
+    const app = renderPlayerApp({ config, platform });
+    expect((await screen.findByRole('status')).textContent).toBe(
+      'An error has occurred while trying to play audio tack',
+    );
+    await screen.findByRole('button', { name: 'Pause' });
+    expect(app.player().currentIndex).toBe(1);
+    expect(titleIn(routeA)).toBe('Album One 2');
+  });
+
   it('shows a failed start of the handler in a snack bar and plays nothing', async () => {
     const config = playerAppConfig();
     const platform = playerPlatform(config);

@@ -11,14 +11,20 @@ const ringSize = 50;
 /** MUI measures the stroke in a 44-unit box; this gives a 2 px ring at 50 px. */
 const ringThickness = (2 * 44) / ringSize;
 
-const waiting = new Set(['idle', 'loading', 'buffering']);
+const gettingReady = new Set(['loading', 'buffering']);
 
-/** Play or pause inside a ring that spins while the track is getting ready. */
+/**
+ * Play or pause inside a ring that spins while the track is getting ready. An idle player
+ * spins only while playback is wanted: after a failed track it stands still, with Play.
+ */
 export const PlayPauseButton = memo(function PlayPauseButton() {
   const controller = usePlayerController();
   const state = useBuildWhen(controller, rebuildRules.playPause);
   const playing = state.isActivePlayer && state.playing;
-  const spinning = state.isActivePlayer && waiting.has(state.processingState);
+  const spinning =
+    state.isActivePlayer &&
+    (gettingReady.has(state.processingState) ||
+      (state.processingState === 'idle' && state.playing));
   return (
     <Box sx={{ position: 'relative', width: ringSize, height: ringSize }}>
       <CircularProgress

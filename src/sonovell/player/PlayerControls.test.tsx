@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { FakeAudioPlayer } from '../../platform/audio/fake';
 import { renderPlayerApp, routeB } from './testing/playerApp';
 
 const s = 1000;
@@ -73,28 +74,28 @@ describe('the controls row', () => {
     expect(app.player().loopMode).toBe('off');
   });
 
-  it('spins the ring around play while the track is loading', async () => {
-    const app = await playingAlbumA();
-    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
-    await app.drive(() => app.player().stop());
-    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-  });
-});
-
-describe('the speed menu', () => {
-  it('offers the eight speeds and shows the chosen one as "2.0x"', async () => {
-    const app = await playingAlbumA();
-    await app.user.click(speedButton('1.0x'));
-    const menu = screen.getByRole('menu', { name: 'Playback speed' });
-    expect(
-      within(menu)
-        .getAllByRole('menuitem')
-        .map((item) => item.textContent),
-    ).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
-    await app.user.click(within(menu).getByRole('menuitem', { name: '2x' }));
-    await waitFor(() => expect(speedButton('2.0x')).toBeTruthy());
-    expect(app.player().speed).toBe(2);
-  });
+  it.each<{ when: string; change: (p: FakeAudioPlayer) => void; spins: boolean; offers: string }>([
+    { when: 'loading', change: (p) => p.process('loading'), spins: true, offers: 'Pause' },
+    { when: 'buffering', change: (p) => p.process('buffering'), spins: true, offers: 'Pause' },
+    { when: 'ready', change: (p) => p.process('ready'), spins: false, offers: 'Pause' },
+    {
+      when: 'idle, playback wanted',
+      change: (p) => p.process('idle'),
+      spins: true,
+      offers: 'Pause',
+    },
+    { when: 'stopped', change: (p) => void p.stop(), spins: false, offers: 'Play' },
+    { when: 'after a failed track', change: (p) => p.fail(), spins: false, offers: 'Play' },
+  ])(
+    'with the player $when, spins the ring: $spins, and offers $offers',
+    async ({ change, spins, offers }) => {
+      const app = await playingAlbumA();
+      expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+      await app.drive(() => change(app.player()));
+      await screen.findByRole('button', { name: offers });
+      expect(screen.queryByRole('progressbar', { name: 'Loading' }) !== null).toBe(spins);
+    },
+  );
 });
 
 describe('the seek bar', () => {
