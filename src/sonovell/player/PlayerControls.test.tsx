@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FakeAudioPlayer } from '../../platform/audio/fake';
 import { renderPlayerApp, routeB } from './testing/playerApp';
 
@@ -175,19 +175,30 @@ describe('the seek bar', () => {
 
 describe('the playlist panel', () => {
   it('grows open over 200 ms and shrinks closed again', async () => {
-    const app = await playingAlbumA();
-    const panel = () =>
-      document.querySelector('[data-playlist-panel]')!.getAttribute('data-playlist-panel');
-    expect(panel()).toBe('closed');
-    await app.user.click(button('Playlist'));
-    expect(panel()).toBe('opening');
-    expect(button('Playlist').getAttribute('aria-expanded')).toBe('true');
-    await waitFor(() => expect(panel()).toBe('open'));
-    await app.user.click(button('Playlist'));
-    expect(panel()).toBe('closing');
-    expect(button('Playlist').getAttribute('aria-expanded')).toBe('true');
-    await waitFor(() => expect(panel()).toBe('closed'));
-    expect(button('Playlist').getAttribute('aria-expanded')).toBe('false');
+    await playingAlbumA();
+    // The panel's 200 ms on a fake clock, so that a slow machine cannot skip a state.
+    vi.useFakeTimers();
+    try {
+      const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+      const panel = () =>
+        document.querySelector('[data-playlist-panel]')!.getAttribute('data-playlist-panel');
+      expect(panel()).toBe('closed');
+      fireEvent.click(button('Playlist'));
+      expect(panel()).toBe('opening');
+      expect(button('Playlist').getAttribute('aria-expanded')).toBe('true');
+      await elapse(199);
+      expect(panel()).toBe('opening');
+      await elapse(1);
+      expect(panel()).toBe('open');
+      fireEvent.click(button('Playlist'));
+      expect(panel()).toBe('closing');
+      expect(button('Playlist').getAttribute('aria-expanded')).toBe('true');
+      await elapse(200);
+      expect(panel()).toBe('closed');
+      expect(button('Playlist').getAttribute('aria-expanded')).toBe('false');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('marks the playing track and plays a tapped one', async () => {
