@@ -56,7 +56,15 @@ export function createWebPlatform(inputs: WebPlatformInputs): Platform {
         : createWebAdsSdk({ assets, faults: houseAdsFaults(window.location.search) }),
     analytics: createWebAnalyticsSdk(log),
     crashReporting: createWebCrashReportingClient({ log }),
-    tracking: createWebTrackingAuthorization(),
+    tracking:
+      device.os === 'ios'
+        ? {
+            request: () =>
+              import('./tracking/native').then((m) =>
+                m.createNativeTrackingAuthorization().request(),
+              ),
+          }
+        : createWebTrackingAuthorization(),
     systemSounds: createWebSystemSoundChannel(),
     rateMyApp: createWebRateMyAppChannel(device.os, urlLauncher),
     audio: createWebAudioEngine({ assets, log }),
