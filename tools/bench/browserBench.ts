@@ -10,7 +10,13 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 const root = resolve(import.meta.dirname, '../..');
 
 export interface BenchBrowser {
+  /** The origin's root, where the reference pages are under bench/. */
   readonly url: string;
+  /**
+   * The app, with the web ads network held so that no interstitial stands between a tap and
+   * the page it opens: the benchmarks measure the app's own path.
+   */
+  readonly appUrl: string;
   /** A fresh context: cold caches and storage, so every sample starts a new run of the app. */
   newPage(): Promise<{ page: Page; context: BrowserContext }>;
   close(): Promise<void>;
@@ -43,6 +49,7 @@ export async function startBench(referencePages: Record<string, string>): Promis
   });
   return {
     url,
+    appUrl: url + '?house-ads=hold',
     async newPage() {
       // Service workers are kept out: the precache downloads of a first visit would land in some
       // samples and not in others, and the reference pages have none.

@@ -88,7 +88,7 @@ async function main(): Promise<void> {
   try {
     const app = async () => {
       const { page, context } = await bench.newPage();
-      await page.goto(bench.url);
+      await page.goto(bench.appUrl);
       await page.getByRole('button', { name: album.name }).first().click();
       const result = await windows(page);
       trackSrc ||= await page.evaluate(() => [...document.querySelectorAll('audio')].at(-1)!.src);

@@ -58,7 +58,7 @@ async function main(): Promise<void> {
     const app = async () => {
       const { page, context } = await bench.newPage();
       await page.addInitScript(recordTimes);
-      await page.goto(bench.url);
+      await page.goto(bench.appUrl);
       const tile = page.getByRole('button', { name: album.name }).first();
       await tile.waitFor();
       const sample = await measure(page, () => tile.click());

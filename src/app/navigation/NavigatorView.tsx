@@ -52,8 +52,12 @@ function PageSlot({ page, isTop, canPop }: { page: StackPage; isTop: boolean; ca
   // The entry the page was opened with is its own for good: built from the current
   // configuration's entry of its route while there is one, from its own after that.
   const [entry] = useState(() => config.activities.find((e) => e.config.route === page.route));
-  let content: ReactNode = null;
-  if (entry) content = buildPage(entry, config, pages);
+  // The same element while the page's entry stays: a page that only stops being the top one
+  // (another is pushed over it) renders again only where it reads the page scope.
+  const content = useMemo<ReactNode>(
+    () => (entry ? buildPage(entry, config, pages) : null),
+    [entry, config, pages],
+  );
   return (
     <PageScopeContext.Provider value={scope}>
       <div
