@@ -152,6 +152,16 @@ describe('the entry point', () => {
     ]);
   });
 
+  it('has the root app set up the configured rate prompt once, which stores the first start', async () => {
+    const { platform } = await start();
+    await screen.findByRole('heading', { name: /^dashboard / });
+    await waitFor(() => expect(platform.preferences.values.get('rateApp_launches')).toBe(1));
+    expect(platform.preferences.writes.filter(([key]) => key === 'rateApp_launches')).toHaveLength(
+      1,
+    );
+    expect(platform.crashReporting.captured).toEqual([]);
+  });
+
   it('captures an error of the start-up sequence with its stack and mounts nothing', async () => {
     const failure = new Error('device query failed');
     const { platform } = await start({ device: new FakeDeviceService('android', 30, failure) });
