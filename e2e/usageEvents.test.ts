@@ -156,7 +156,7 @@ describe.skipIf(!hasBrowser)('usage events and crash reports of a build with set
     await context.close();
   });
 
-  it('sends a thrown error to the crash endpoint once, as an envelope with the release', async () => {
+  it('sends a thrown error and an unhandled rejection to the crash endpoint once each, with the release', async () => {
     const { context, page, envelopes } = await open();
     await page.evaluate(() => {
       setTimeout(() => {
@@ -176,17 +176,29 @@ describe.skipIf(!hasBrowser)('usage events and crash reports of a build with set
               exception?: { values: { value: string }[] };
             },
         );
-    const thrown = () =>
-      reports().filter(
-        (r) => r.exception?.values[0]?.value === 'thrown in the page for the crash endpoint',
-      );
-    await expect.poll(() => thrown().length, { timeout: 20_000 }).toBe(1);
-    expect(thrown()[0]!.release).toBe(release);
-    expect(thrown()[0]!.user?.id).toBe('7301');
-    expect(thrown()[0]!.tags).toMatchObject({ appId: 'com.tidewave.music', versionCode: '2001' });
-    // A second report of the same error would come right after the first; give it the chance.
-    await page.waitForTimeout(1000);
-    expect(thrown()).toHaveLength(1);
+    const withMessage = (message: string) =>
+      reports().filter((r) => r.exception?.values[0]?.value === message);
+    await expect
+      .poll(() => withMessage('thrown in the page for the crash endpoint').length, {
+        timeout: 20_000,
+      })
+      .toBe(1);
+    const [report] = withMessage('thrown in the page for the crash endpoint');
+    expect(report!.release).toBe(release);
+    expect(report!.user?.id).toBe('7301');
+    expect(report!.tags).toMatchObject({ appId: 'com.tidewave.music', versionCode: '2001' });
+
+    // A rejection nobody handles is reported too; once it has arrived, a second report of
+    // the thrown error, captured at the moment it was thrown, would have arrived before it.
+    await page.evaluate(() => {
+      void Promise.reject(new Error('rejected in the page for the crash endpoint'));
+    });
+    await expect
+      .poll(() => withMessage('rejected in the page for the crash endpoint').length, {
+        timeout: 20_000,
+      })
+      .toBe(1);
+    expect(withMessage('thrown in the page for the crash endpoint')).toHaveLength(1);
     await context.close();
   });
 });

@@ -172,6 +172,31 @@ describe('the entry point', () => {
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
+  it('captures a page that fails to render once, through the root error boundary', async () => {
+    const failure = new Error('dashboard failed to render');
+    const failing: PageBuilders = {
+      ...pages,
+      dashboard: () => {
+        throw failure;
+      },
+    };
+    const platform = createFakePlatform();
+    const root = createRoot(document.createElement('div'));
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await act(() =>
+        main({ platform, buildConfig: buildAppConfig, pages: failing, root, window }),
+      );
+      await vi.waitFor(() => expect(platform.crashReporting.captured).not.toEqual([]));
+      await new Promise((done) => setImmediate(done));
+      expect(platform.crashReporting.captured.map((c) => c.error)).toEqual([failure]);
+      expect(platform.crashReporting.captured[0]!.stack).toContain('dashboard failed to render');
+    } finally {
+      act(() => root.unmount());
+      quiet.mockRestore();
+    }
+  });
+
   it('sends an error of the start-up sequence to the crash endpoint once, with its stack', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0);
     const memory = createMemoryCrashReporting();
