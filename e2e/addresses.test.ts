@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
-import { errorsOf, hasBrowser, openDashboard, screenshot, startApp, type App } from './harness';
+import {
+  consoleErrorsOf,
+  errorsOf,
+  hasBrowser,
+  openDashboard,
+  screenshot,
+  startApp,
+  type App,
+} from './harness';
 
 const [albumA, albumB] = packagedAlbums;
 const routeOf = (album: (typeof packagedAlbums)[number]) => '/' + album.folder;
@@ -11,15 +19,6 @@ const wait = { timeout: 20_000 };
 const shownRoute = (page: Page) =>
   page.locator('[data-route]:not([aria-hidden="true"])').getAttribute('data-route');
 const addressedRoute = (page: Page) => page.evaluate(() => decodeURI(location.hash.slice(1)));
-
-/** The console errors a page logs from now on. */
-function consoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
 
 /** The media element as it stands. */
 const element = (page: Page) =>
@@ -53,10 +52,7 @@ describe.skipIf(!hasBrowser)('page addresses in the production build', () => {
   });
 
   it('an album opened from the dashboard comes back on a reload; Back and Forward move through the rebuilt stack', async () => {
-    let errors: string[] = [];
-    const page = await openDashboard(app, {
-      beforeLoad: async (p) => void (errors = consoleErrors(p)),
-    });
+    const page = await openDashboard(app);
     const dashboard = (await shownRoute(page))!;
     expect(await addressedRoute(page)).toBe(dashboard);
 
@@ -76,7 +72,7 @@ describe.skipIf(!hasBrowser)('page addresses in the production build', () => {
     await shows(page, dashboard);
     await page.goForward();
     await shows(page, routeOf(albumA!));
-    expect(errors).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
     expect(errorsOf(page)).toEqual([]);
     await page.context().close();
   });
@@ -86,7 +82,6 @@ describe.skipIf(!hasBrowser)('page addresses in the production build', () => {
     ['the about page', '/about'],
   ])('a link to %s opens that page over the dashboard', async (_, route) => {
     const page = await app.newPage();
-    const errors = consoleErrors(page);
     await page.goto(`${app.url}#${route}`);
     await shows(page, route);
     await page.goBack();
@@ -94,18 +89,17 @@ describe.skipIf(!hasBrowser)('page addresses in the production build', () => {
     expect(await addressedRoute(page)).toMatch(/^\/dashboard_/);
     await page.goForward();
     await shows(page, route);
-    expect(errors).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
     expect(errorsOf(page)).toEqual([]);
     await page.context().close();
   });
 
   it('an address that names no page opens the dashboard', async () => {
     const page = await app.newPage();
-    const errors = consoleErrors(page);
     await page.goto(`${app.url}#/audioplayer_1000000000_deadbeef00`);
     await expect.poll(() => shownRoute(page), wait).toMatch(/^\/dashboard_/);
     expect(await addressedRoute(page)).toMatch(/^\/dashboard_/);
-    expect(errors).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
     expect(errorsOf(page)).toEqual([]);
     await page.context().close();
   });
@@ -163,7 +157,6 @@ describe.skipIf(!hasBrowser)('an album opened from its address where sound needs
     'stands paused on its first track with Play shown and no error (%s); Play starts it',
     async (size, viewport) => {
       const page = await app.newPage(viewport);
-      const errors = consoleErrors(page);
       const read = await gestureFreeReader(page);
       const album = albumA!;
       await page.goto(`${app.url}#${routeOf(album)}`);
@@ -186,7 +179,7 @@ describe.skipIf(!hasBrowser)('an album opened from its address where sound needs
       await player.getByRole('button', { name: 'Play', exact: true }).click();
       await advances(page);
       await player.getByRole('button', { name: 'Pause', exact: true }).waitFor(wait);
-      expect(errors).toEqual([]);
+      expect(consoleErrorsOf(page)).toEqual([]);
       expect(errorsOf(page)).toEqual([]);
       await page.context().close();
     },

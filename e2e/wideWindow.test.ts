@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
-import { errorsOf, hasBrowser, openDashboard, screenshot, startApp, type App } from './harness';
+import {
+  consoleErrorsOf,
+  errorsOf,
+  hasBrowser,
+  openDashboard,
+  screenshot,
+  startApp,
+  type App,
+} from './harness';
 
 const wait = { timeout: 20_000 };
 
@@ -61,6 +69,7 @@ describe.skipIf(!hasBrowser)('the app in a wide window', () => {
       expect(firstTile!.right - firstTile!.left).toBeGreaterThan(column.right - column.left - 40);
       if (size === '1280 x 800') await screenshot(page, 'wide-dashboard-desktop');
       expect(errorsOf(page)).toEqual([]);
+      expect(consoleErrorsOf(page)).toEqual([]);
       await page.context().close();
     },
   );
@@ -77,6 +86,7 @@ describe.skipIf(!hasBrowser)('the app in a wide window', () => {
     await expect.poll(async () => (await drawer.boundingBox())?.x, wait).toBe(column.left);
     await screenshot(page, 'wide-drawer-desktop');
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
     await page.context().close();
   });
 
@@ -92,6 +102,7 @@ describe.skipIf(!hasBrowser)('the app in a wide window', () => {
     expect(layout.picture).toMatch(/^url\(/);
     await screenshot(page, 'wide-album-desktop');
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
     await page.context().close();
   });
 
@@ -106,6 +117,7 @@ describe.skipIf(!hasBrowser)('the app in a wide window', () => {
     expect(background).toEqual(window);
     await screenshot(page, `wide-dashboard-${size}`);
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
     await page.context().close();
   });
 });
