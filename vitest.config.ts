@@ -17,6 +17,8 @@ export default defineConfig({
           // timers.
           testTimeout: 60_000,
           hookTimeout: 60_000,
+          // expect.poll waits for a condition, not for a time: give it the same room.
+          expect: { poll: { timeout: 20_000 } },
         },
       },
       {

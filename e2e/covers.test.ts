@@ -108,13 +108,17 @@ describe.skipIf(!hasBrowser)('cover pictures of the production build', () => {
       if (request.url().endsWith('.mp3') && request.headers()['range'] === undefined)
         wholeFileReads.push(request.url());
     });
+    // The page's clock stands still while the five presses go in, however slowly the machine
+    // makes them, so all five fall within the cover's one-second wait; then it runs on.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
     const next = player.getByRole('button', { name: 'Next' });
-    const started = Date.now();
-    for (let i = 0; i < 5; i++) await next.click();
-    expect(Date.now() - started).toBeLessThan(1000);
-
     const reached = album.tracks[5]!;
+    for (let i = 0; i < 5; i++) await next.click();
     await player.locator('[data-track-title]').filter({ hasText: reached.title }).waitFor(wait);
+    expect(wholeFileReads).toEqual([]);
+    await page.clock.runFor(1500);
+    await page.clock.resume();
     await expect.poll(() => wholeFileReads.length, wait).toBe(1);
     await page.waitForTimeout(1500);
     expect(wholeFileReads).toHaveLength(1);

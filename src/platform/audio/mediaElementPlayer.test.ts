@@ -1,5 +1,5 @@
 import { skip } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MediaElementPlayer } from './mediaElementPlayer';
 import { progressiveProvider } from './providers/progressive';
 import { sourceConstructors } from './sources';
@@ -59,7 +59,9 @@ class ScriptedElement extends EventTarget {
   }
 }
 
-const settled = () => new Promise((done) => setTimeout(done, 5));
+/** Until the element's scripted metadata has arrived and the engine is ready. */
+const ready = (audio: { processingState: string }) =>
+  vi.waitFor(() => expect(audio.processingState).toBe('ready'), { timeout: 20_000 });
 
 function player(resolveUrl = (uri: string) => uri.replace('asset:///', '/assets/')) {
   const element = new ScriptedElement();
@@ -114,9 +116,8 @@ describe('MediaElementPlayer', () => {
     await audio.setSource(playlist);
     const moves = [audio.seek(0, 1), audio.seek(0, 2), audio.seek(0, 1)];
     await Promise.all(moves);
-    await settled();
+    await ready(audio);
     expect(audio.currentIndex).toBe(1);
-    expect(audio.processingState).toBe('ready');
     expect(element.src).toBe('/assets/t1.mp3');
     expect(errors).toEqual([]);
   });
@@ -167,8 +168,7 @@ describe('MediaElementPlayer', () => {
       [1, 20_000],
       [2, null],
     ]);
-    await settled();
-    expect(audio.processingState).toBe('ready');
+    await ready(audio);
     expect(element.src).toBe('/assets/t2.mp3');
   });
 });

@@ -30,8 +30,6 @@ import { findPackagedMp3s, readBytes, tagsWithAudioHead } from './testing/packag
 const SEED = 0x1d3f022;
 const ITERATIONS = 2000;
 const ITERATIONS_V24 = 1000;
-/** Far above what one input takes (well under a millisecond): only a hang would reach it. */
-const MAX_MS_PER_INPUT = 2000;
 
 /** The mutated input of one iteration: a pure function of (fixture, seed, iteration). */
 export function mutate(fixture: Uint8Array, seed: number, iteration: number): Uint8Array {
@@ -131,11 +129,9 @@ async function fuzz(name: string, fixture: Uint8Array, iterations: number): Prom
   for (let i = 0; i < iterations; i++) {
     const input = mutate(fixture, SEED, i);
     const where = `fixture ${name}, seed 0x${SEED.toString(16)}, iteration ${i} (replay: mutate(fixture, SEED, ${i}))`;
-    const started = performance.now();
+    // A reader that hangs on an input is caught by the test's time-out guard, not by a clock.
     const read = await outcome(TagReader.read(input));
     const cover = await outcome(readCoverPicture(input));
-    const elapsed = performance.now() - started;
-    expect(elapsed, `${where}: took ${elapsed.toFixed(0)} ms`).toBeLessThan(MAX_MS_PER_INPUT);
     for (const { error } of [read, cover]) {
       if (error !== undefined && !(error instanceof TagParseError)) {
         throw new Error(`${where}: threw ${String(error)} instead of a TagParseError`, {
