@@ -157,11 +157,12 @@ describe('crash reporting', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('without a DSN never loads the client, sends nothing and says so once', async () => {
+  it('without a DSN never loads the client, sends nothing, says so once and logs every capture', async () => {
     const load = vi.fn();
     const memory = createMemoryCrashReporting({ load });
     memories.push(memory);
     const runner = vi.fn();
+    await memory.client.captureException(new Error('before start'));
     await initCrashReporting(
       new AppConfig({ ...config, crashReporting: new CrashReportConfig('7301', '') }),
       memory.client,
@@ -173,6 +174,7 @@ describe('crash reporting', () => {
     expect(load).not.toHaveBeenCalled();
     expect(memory.log.lines()).toEqual([
       'Crash reporting is not configured: nothing is sent',
+      'Captured exception: before start',
       'Captured exception: unsent',
     ]);
   });

@@ -9,7 +9,14 @@ import type {
 } from './types';
 
 type Sentry = typeof SentrySdk;
-type Pending = (sdk: Sentry) => void;
+interface Pending {
+  readonly operation: (sdk: Sentry) => void;
+  /** What becomes of it when the client turns out not to start. */
+  readonly whenOff?: () => void;
+}
+
+/** Bounds what waits for a client that keeps failing to load (offline, a missing chunk). */
+const maxPending = 100;
 
 export interface WebCrashReportingInputs {
   readonly log: DebugLog;
@@ -51,16 +58,23 @@ export function createWebCrashReportingClient({
 }: WebCrashReportingInputs): CrashReportingClient {
   let state: 'new' | 'off' | 'loading' | 'ready' = 'new';
   let sdk: Sentry | null = null;
-  let pending: Pending[] = [];
+  const pending: Pending[] = [];
   let start: () => void = () => {};
 
-  const run = (operation: Pending, whenOff?: () => void) => {
+  const run = (operation: Pending['operation'], whenOff?: () => void) => {
     if (state === 'ready') operation(sdk!);
     else if (state === 'off') whenOff?.();
     else {
-      pending.push(operation);
+      pending.push({ operation, whenOff });
+      if (pending.length > maxPending) pending.shift()!.whenOff?.();
       if (state === 'new') start();
     }
+  };
+
+  const turnOff = (reason: string) => {
+    state = 'off';
+    log.write(reason);
+    for (const { whenOff } of pending.splice(0)) whenOff?.();
   };
 
   const navigationBreadcrumb = (kind: string, route: string, previous: string | null) => {
@@ -87,18 +101,21 @@ export function createWebCrashReportingClient({
       const options: CrashReportOptions = { dsn: '', release: '', sampleRate: 1 };
       configure(options);
       if (!hasHost(options.dsn)) {
-        state = 'off';
-        pending = [];
-        log.write('Crash reporting is not configured: nothing is sent');
+        turnOff('Crash reporting is not configured: nothing is sent');
       } else {
         start = () => {
           state = 'loading';
           load().then(
             (loaded) => {
-              initSdk(loaded, options, transport);
+              try {
+                initSdk(loaded, options, transport);
+              } catch (error) {
+                turnOff('Crash reporting could not start: ' + String(error));
+                return;
+              }
               sdk = loaded;
               state = 'ready';
-              for (const operation of pending.splice(0)) operation(loaded);
+              for (const { operation } of pending.splice(0)) operation(loaded);
             },
             (error: unknown) => {
               // Kept for the next capture, which tries loading again.
