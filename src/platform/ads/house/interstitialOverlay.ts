@@ -16,6 +16,17 @@ export interface OpenInterstitial {
 
 const tabbable = 'button, [href], [tabindex]:not([tabindex="-1"])';
 
+/** A column on a phone; picture beside the texts on a window too low for the column. */
+const layout = `
+.house-ad-content { display: flex; flex-direction: column; gap: 16px; width: min(100%, 420px);
+  margin: auto; padding: 0 24px 24px; box-sizing: border-box; }
+.house-ad-content img { width: 100%; aspect-ratio: 1; max-height: 46vh; object-fit: cover;
+  border-radius: 12px; box-shadow: 0 12px 32px rgba(0, 0, 0, 0.5); }
+@media (min-aspect-ratio: 4/3) and (max-height: 600px) {
+  .house-ad-content { flex-direction: row; align-items: center; width: min(100%, 760px); gap: 24px; }
+  .house-ad-content img { width: auto; height: min(62vh, 320px); max-height: none; flex-shrink: 0; }
+}`;
+
 /**
  * A full-screen modal advertisement over the app. The rest of the page is inert while it is
  * open; Tab stays inside it.
@@ -66,31 +77,11 @@ export function openInterstitial(inputs: InterstitialInputs): OpenInterstitial {
     { id: 'house-ad-headline' },
     [creative.headline],
   );
-  const content = element(
+  const texts = element(
     'div',
-    {
-      display: 'flex',
-      flexDirection: 'column',
-      gap: '10px',
-      width: 'min(100%, 420px)',
-      margin: 'auto',
-      padding: '0 24px 24px',
-      boxSizing: 'border-box',
-    },
+    { display: 'flex', flexDirection: 'column', gap: '10px', minWidth: '0' },
     {},
     [
-      element(
-        'img',
-        {
-          width: '100%',
-          aspectRatio: '1',
-          maxHeight: '46vh',
-          objectFit: 'cover',
-          borderRadius: '12px',
-          boxShadow: '0 12px 32px rgba(0, 0, 0, 0.5)',
-        },
-        { src: inputs.pictureUrl, alt: '' },
-      ),
       heading,
       element(
         'p',
@@ -104,6 +95,10 @@ export function openInterstitial(inputs: InterstitialInputs): OpenInterstitial {
       action,
     ],
   );
+  const content = element('div', {}, { class: 'house-ad-content' }, [
+    element('img', {}, { src: inputs.pictureUrl, alt: '' }),
+    texts,
+  ]);
   const bar = element(
     'div',
     {
@@ -136,7 +131,7 @@ export function openInterstitial(inputs: InterstitialInputs): OpenInterstitial {
       'aria-describedby': 'house-ad-headline',
       'data-house-interstitial': '',
     },
-    [bar, content],
+    [element('style', {}, {}, [layout]), bar, content],
   );
 
   dialog.addEventListener('keydown', (event) => {
