@@ -25,7 +25,10 @@ export const CoverArea = memo(function CoverArea() {
         position: 'relative',
         flex: 1,
         minHeight: 0,
+        alignSelf: 'stretch',
         overflow: 'hidden',
+        // The cover's square is sized against this area's width and height.
+        containerType: 'size',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

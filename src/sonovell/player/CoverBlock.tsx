@@ -8,8 +8,11 @@ import { rebuildRules } from './rebuildRules';
 import { useObjectUrl } from './useObjectUrl';
 
 export const coverFadeMs = 500;
-/** The square's share of the column's width. */
-const coverWidth = 'calc(100% / 1.3)';
+/**
+ * The square's side: its share of the area's width, but never more than the area's height, so
+ * that on a short or landscape window it stays a square, only smaller.
+ */
+const coverSide = 'min(100cqw / 1.3, 100cqh)';
 const spinnerSize = 100;
 
 /** The current track's picture; nothing (so the placeholder shows) until there is one. */
@@ -32,9 +35,8 @@ export const CoverBlock = memo(function CoverBlock() {
     <Box
       sx={{
         position: 'relative',
-        width: coverWidth,
+        width: coverSide,
         aspectRatio: '1',
-        maxHeight: '100%',
         overflow: 'hidden',
       }}
     >

@@ -10,42 +10,69 @@ import { SleepTimerButton } from './SleepTimerButton';
 import { SpeedMenu } from './SpeedMenu';
 import { TitleBlock } from './TitleBlock';
 
-/** Cover area on top; title, seek bar and controls under it; speed and sleep timer at the foot. */
+/** A window short and wider than tall (a phone in landscape): the cover goes beside the controls. */
+const sideBySide = '@container player (orientation: landscape) and (max-height: 520px)';
+
+/**
+ * Cover area on top; title, seek bar and controls under it; speed and sleep timer at the foot.
+ * On a short landscape window the cover stands at the left of the rest, which would otherwise
+ * leave the cover no height at all.
+ */
 export function PlayerLayout() {
   const scheme = useAppTheme().colorScheme;
   const [panel] = useState(() => new PanelAnimation());
   useEffect(() => () => panel.dispose(), [panel]);
   return (
     <PanelAnimationContext.Provider value={panel}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <CoverArea />
-        {/* A veil of the page's background colour keeps the texts legible over its picture. */}
+      <Box sx={{ flex: 1, minHeight: 0, containerType: 'size', containerName: 'player' }}>
         <Box
+          data-player-layout=""
           sx={{
-            pt: 1,
-            backgroundColor: cssColour(withOpacity(scheme.background, 0.82)),
-            backdropFilter: 'blur(6px)',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            [sideBySide]: { flexDirection: 'row', alignItems: 'center' },
           }}
         >
-          <TitleBlock />
-          <SeekBar />
-          <ControlsRow />
+          <CoverArea />
+          {/* A veil of the page's background colour keeps the texts legible over its picture. */}
           <Box
             sx={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              px: 1,
               pt: 1,
-              pb: 2,
+              backgroundColor: cssColour(withOpacity(scheme.background, 0.82)),
+              backdropFilter: 'blur(6px)',
+              borderTopLeftRadius: 16,
+              borderTopRightRadius: 16,
+              [sideBySide]: {
+                flex: 1,
+                minWidth: 0,
+                maxHeight: '100%',
+                overflowY: 'auto',
+                m: 1,
+                pt: 0.5,
+                borderRadius: 4,
+              },
             }}
           >
-            <SpeedMenu />
-            <SleepTimerButton />
-            {/* As wide as an icon button, so the sleep timer sits in the middle. */}
-            <Box sx={{ width: 48 }} />
+            <TitleBlock />
+            <SeekBar />
+            <ControlsRow />
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                px: 1,
+                pt: 1,
+                pb: 2,
+                [sideBySide]: { pt: 0, pb: 0.5 },
+              }}
+            >
+              <SpeedMenu />
+              <SleepTimerButton />
+              {/* As wide as an icon button, so the sleep timer sits in the middle. */}
+              <Box sx={{ width: 48 }} />
+            </Box>
           </Box>
         </Box>
       </Box>
