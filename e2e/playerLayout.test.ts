@@ -51,7 +51,7 @@ describe.skipIf(!hasBrowser)('the player page at every window size', () => {
 
   it.each(sizes)(
     'at %s size shows a square cover and every control without scrolling',
-    async (name, viewport) => {
+    async (_name, viewport) => {
       const page = await openDashboard(app, { viewport });
       await page.getByRole('button', { name: album.name }).first().click();
       const player = page.locator(`[data-route="/${album.folder}"]`);
