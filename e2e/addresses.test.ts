@@ -38,8 +38,9 @@ async function advances(page: Page) {
 
 /** Waits until the shown page is `route` and its address names it. */
 async function shows(page: Page, route: string) {
-  await expect.poll(() => shownRoute(page), wait).toBe(route);
-  expect(await addressedRoute(page)).toBe(route);
+  await expect
+    .poll(async () => [await shownRoute(page), await addressedRoute(page)], wait)
+    .toEqual([route, route]);
 }
 
 describe.skipIf(!hasBrowser)('page addresses in the production build', () => {
@@ -89,6 +90,25 @@ describe.skipIf(!hasBrowser)('page addresses in the production build', () => {
     expect(await addressedRoute(page)).toMatch(/^\/dashboard_/);
     await page.goForward();
     await shows(page, route);
+    expect(consoleErrorsOf(page)).toEqual([]);
+    expect(errorsOf(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('an address typed while the app runs opens its page on top; Back returns', async () => {
+    const page = await openDashboard(app);
+    const dashboard = (await shownRoute(page))!;
+    await page.getByRole('button', { name: albumA!.name }).first().click();
+    await shows(page, routeOf(albumA!));
+    // What the browser does when the address bar gets a new hash: a new entry, no state.
+    await page.evaluate((route) => (location.hash = route), '/about');
+    await shows(page, '/about');
+    await page.goBack();
+    await shows(page, routeOf(albumA!));
+    await page.evaluate(() => (location.hash = '/audioplayer_1000000000_deadbeef00'));
+    await shows(page, routeOf(albumA!));
+    await page.goBack();
+    await shows(page, dashboard);
     expect(consoleErrorsOf(page)).toEqual([]);
     expect(errorsOf(page)).toEqual([]);
     await page.context().close();
