@@ -16,8 +16,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-// Generous: rendering the app is slow on a loaded machine, and the clock here is a fake one.
-describe('the cover block', { timeout: 60_000 }, () => {
+describe('the cover block', () => {
   it("shows the track's picture once it is read, and nothing while another album plays", async () => {
     const app = renderPlayerApp();
     await elapse(999);

@@ -46,8 +46,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-// Generous: rendering the app is slow on a loaded machine, and the clock here is a fake one.
-describe('the sleep timer', { timeout: 60_000 }, () => {
+describe('the sleep timer', () => {
   it.each<{ keys: WheelKeys; reads: readonly string[] }>([
     {
       keys: { Hours: ['ArrowUp'], Minutes: ['PageUp'], Seconds: ['ArrowUp', 'ArrowUp', 'ArrowUp'] },

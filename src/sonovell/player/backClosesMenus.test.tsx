@@ -42,10 +42,21 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The browser's back moves the session history; the system's back button runs the app's own. */
+const backs = {
+  "the browser's back": (app: PlayerApp) => app.platform.history.back(),
+  "the system's back": (app: PlayerApp) => app.stack.back(),
+};
+type PlayerApp = ReturnType<typeof renderPlayerApp>;
+
+const cases = (Object.keys(openers) as (keyof typeof openers)[]).flatMap((what) =>
+  (Object.keys(backs) as (keyof typeof backs)[]).map((back) => [back, what] as const),
+);
+
 describe('back on the player page', () => {
-  it.each(Object.keys(openers) as (keyof typeof openers)[])(
-    'with %s open closes it and stays; the next back leaves the page',
-    async (what) => {
+  it.each(cases)(
+    '%s with %s open closes it and stays; the next back leaves the page',
+    async (back, what) => {
       // Four actions, so that the app bar has an overflow menu: "Set as...", one more, and
       // the overflow menu with the last of them and "About".
       const config = playerAppConfig(undefined, {
@@ -57,13 +68,13 @@ describe('back on the player page', () => {
       const shown = openers[what]();
       expect(shown()).not.toBeNull();
 
-      act(() => app.platform.history.back());
+      act(() => backs[back](app));
       await elapse(1000);
       expect(shown()).toBeNull();
       expect(app.stack.top.route).toBe(routeA);
       expect(app.stack.pages).toHaveLength(2);
 
-      act(() => app.platform.history.back());
+      act(() => backs[back](app));
       await elapse(0);
       expect(app.stack.top.route).toBe(testRoutes.dashboard);
     },
