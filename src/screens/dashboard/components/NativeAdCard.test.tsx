@@ -4,8 +4,14 @@ import { NativeAdUnit } from '../../../app/config/adUnits';
 import { createAppServices } from '../../../app/startup/startupSequence';
 import { createFakePlatform } from '../../../platform/fakePlatform';
 import { FakeAssetBundle } from '../../../platform/assets/fake';
+import { NavigatorView } from '../../../app/navigation/NavigatorView';
 import { renderApp } from '../../../test/renderApp';
-import { testAppConfig, testDashboardBackground, testTileImage } from '../../../test/testAppConfig';
+import {
+  testAppConfig,
+  testDashboardBackground,
+  testRoutes,
+  testTileImage,
+} from '../../../test/testAppConfig';
 import type { ActivityFields } from '../../../app/config/activityConfig';
 
 const unitId = 'ca-app-pub-0000000000000000/0000000031';
@@ -63,17 +69,21 @@ describe('the native ad card', () => {
   });
 
   it('shows the loaded ad in place of the surface and logs it once, however often it is rebuilt', async () => {
-    const { sdk, platform, rerender } = renderDashboard();
+    const { sdk, platform, rerender, stack } = renderDashboard();
     await nextFrame();
     const [ad] = sdk.nativeAds;
     act(() => ad!.succeed());
     expect(card()!.querySelector('[data-ad-placeholder]')).toBeNull();
     expect(card()!.textContent).toContain(`Fake native ad ${unitId}`);
 
-    rerender(<></>);
+    // Built again: the app renders anew, then an album opened over the dashboard changes its page.
+    rerender(<NavigatorView />);
+    act(() => stack.pushNamed(testRoutes.players[0]));
     await nextFrame();
-    act(() => ad!.succeed());
     expect(sdk.nativeAds).toHaveLength(1);
+    expect(document.querySelector('[aria-label="Sponsored"]')!.textContent).toContain(
+      `Fake native ad ${unitId}`,
+    );
     const impressions = platform.analytics.events.filter((e) => e.name === 'v3-imp-native-ad');
     expect(impressions.map((e) => e.parameters)).toEqual([{ name: 'adMobNative' }]);
   });
