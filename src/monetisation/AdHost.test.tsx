@@ -61,4 +61,25 @@ describe('AdHost', () => {
     expect(topRoute(stack)).toBe(testRoutes.dashboard);
     expect(ad.shows).toBe(1);
   });
+
+  it('over a deeper page lets the browser back land before the held navigation pushes', async () => {
+    const { sdk, stack, services, platform } = renderHost();
+    act(() => stack.pushNamed(testRoutes.players[0]));
+    const ad = sdk.loadInterstitialNow();
+    Object.assign(ad, { closeOnBack: () => ad.dismiss() });
+    const next = testAppConfig().activities.find((e) => e.config.route === testRoutes.players[1])!;
+    await act(() => services.navigator.open({ pushNamed: (r) => stack.pushNamed(r) }, next.config));
+
+    // The browser moves back first; the stack steps forward again and the ad closes after that.
+    act(() => platform.history.back());
+    expect(topRoute(stack)).toBe(testRoutes.players[0]);
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(stack.pages.map((p) => p.route)).toEqual([
+      testRoutes.dashboard,
+      testRoutes.players[0],
+      testRoutes.players[1],
+    ]);
+    expect(platform.history.entries.map((e) => e?.route)).toEqual(stack.pages.map((p) => p.route));
+    expect(platform.history.index).toBe(2);
+  });
 });
