@@ -74,6 +74,22 @@ describe.skipIf(!hasBrowser)('the app in a wide window', () => {
     },
   );
 
+  it('a wheel turned beside the column scrolls the dashboard', async () => {
+    const page = await openDashboard(app, { viewport: { width: 1280, height: 800 } });
+    await page.locator('[data-span="2x2"]').first().waitFor(wait);
+    const scrolled = () =>
+      page
+        .locator('[data-route^="/dashboard_"] [data-page-column] *')
+        .evaluateAll((elements) => Math.max(...elements.map((e) => e.scrollTop)));
+    expect(await scrolled()).toBe(0);
+    await page.mouse.move(100, 400);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(scrolled, wait).toBeGreaterThan(0);
+    expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
+    await page.context().close();
+  });
+
   it('the drawer slides over the column and its shade covers the whole window', async () => {
     const page = await openDashboard(app, { viewport: { width: 1280, height: 800 } });
     await page.getByRole('button', { name: 'Open navigation menu' }).click();

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useApp } from '../appContext';
 import type { ActivityConfig } from '../config/activityConfig';
 import { pageThemeOf } from '../config/appConfig';
@@ -7,6 +7,7 @@ import { usePageScope } from '../navigation/pageScope';
 import { cssColour } from '../theme/colour';
 import { PageTheme } from '../theme/PageTheme';
 import { BannerSlot } from './BannerSlot';
+import { forwardMarginWheel } from './marginWheel';
 import { pageColumn } from './pageColumn';
 import { AppDrawer } from './drawer/AppDrawer';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
@@ -41,11 +42,16 @@ export function PageFrame({ config, children }: { config: ActivityConfig; childr
     });
   }, [drawerOpen, scope]);
 
+  const background = useRef<HTMLDivElement>(null);
+  const column = useRef<HTMLDivElement>(null);
+  useEffect(() => forwardMarginWheel(background.current!, column.current!), []);
+
   const image = config.backgroundImage && services.platform.assets.url(config.backgroundImage);
   return (
     <PageTheme theme={theme}>
       <DrawerControlContext.Provider value={drawer}>
         <Box
+          ref={background}
           data-page-background=""
           style={{
             backgroundColor: cssColour(theme.backgroundColor),
@@ -56,7 +62,11 @@ export function PageFrame({ config, children }: { config: ActivityConfig; childr
           }}
           sx={{ position: 'absolute', inset: 0 }}
         >
-          <Box data-page-column="" sx={{ ...pageColumn, display: 'flex', flexDirection: 'column' }}>
+          <Box
+            ref={column}
+            data-page-column=""
+            sx={{ ...pageColumn, display: 'flex', flexDirection: 'column' }}
+          >
             <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
               <SearchScope>{children}</SearchScope>
             </Box>
