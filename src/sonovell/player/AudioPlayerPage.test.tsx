@@ -132,12 +132,45 @@ describe('the player page', () => {
     expect(snack.textContent).toBe('An error has occurred while trying to play audio tack');
   });
 
-  it.each([
-    ['Next', 2, 'Album One 3'],
-    ['Previous', 0, 'Album One 1'],
-  ])(
-    'stands paused after a failed track, with its message, and %s then plays',
-    async (control, index, title) => {
+  /** The user's moves after a failure, each with the track it names. */
+  const moves: [
+    string,
+    (app: Awaited<ReturnType<typeof openedAndPlaying>>) => Promise<void>,
+    number,
+    string,
+  ][] = [
+    [
+      'Next',
+      (app) => app.user.click(screen.getByRole('button', { name: 'Next' })),
+      2,
+      'Album One 3',
+    ],
+    [
+      'Previous',
+      (app) => app.user.click(screen.getByRole('button', { name: 'Previous' })),
+      0,
+      'Album One 1',
+    ],
+    [
+      'Play',
+      (app) => app.user.click(screen.getByRole('button', { name: 'Play' })),
+      1,
+      'Album One 2',
+    ],
+    [
+      'a playlist row',
+      async (app) => {
+        await app.user.click(screen.getByRole('button', { name: 'Playlist' }));
+        await app.user.click(screen.getByRole('button', { name: 'Album One 3 - song' }));
+      },
+      2,
+      'Album One 3',
+    ],
+  ];
+
+  it.each(moves)(
+    'stands paused after a failed track, with its message, and %s then plays what it names',
+    async (_move, move, index, title) => {
       const app = await openedAndPlaying();
       await app.drive(() => app.services.audioHandlers.handler!.skipToNext());
       await app.drive(() => app.player().fail());
@@ -147,7 +180,7 @@ describe('the player page', () => {
       expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
       expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
 
-      await app.user.click(screen.getByRole('button', { name: control }));
+      await move(app);
       expect(await screen.findByRole('button', { name: 'Pause' })).toBeTruthy();
       expect(app.player().playing).toBe(true);
       expect(app.player().currentIndex).toBe(index);
