@@ -30,5 +30,6 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
   },
   worker: { format: 'es' },
-  preview: { host: '127.0.0.1' },
+  // `npm start` serves here; PORT=… npm start when 4173 is taken.
+  preview: { host: '127.0.0.1', port: Number(process.env.PORT) || 4173 },
 });
