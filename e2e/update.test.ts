@@ -31,7 +31,10 @@ function nextVersion(): Plugin {
 const builtScripts = (dist: string) =>
   readdirSync(join(dist, 'assets')).filter((name) => name.endsWith('.js'));
 
-/** The stream players: loaded only when a stream plays, long after the page started. */
+/**
+ * The stream players: loaded only when a stream plays, if ever. An open page can only load
+ * A's after B is deployed if A's worker cached them: B's server has other files.
+ */
 const streamingChunks = (dist: string) =>
   builtScripts(dist).filter((name) => /hls|dash/.test(name));
 
@@ -90,6 +93,7 @@ describe.skipIf(!hasBrowser)('a new deployment under an open page', () => {
         emptyOutDir: true,
         rollupOptions: { output: { chunkFileNames: 'assets/b-[name]-[hash].js' } },
       },
+      worker: { rollupOptions: { output: { entryFileNames: 'assets/b-[name]-[hash].js' } } },
       plugins: [nextVersion()],
     });
   }, 600_000);
@@ -98,11 +102,10 @@ describe.skipIf(!hasBrowser)('a new deployment under an open page', () => {
   });
 
   it('keeps the page on its own version and its own chunks, offers the new one, and Reload brings it', async () => {
-    // The stream players are the chunks an open page loads last, if ever.
-    const laterChunks = streamingChunks(distA).filter(
-      (name) => !builtScripts(distB).includes(name),
-    );
-    expect(laterChunks.length).toBeGreaterThan(0);
+    // Every built file of B has a new name: none of A's is on B's server.
+    const streaming = streamingChunks(distA);
+    expect(streaming.length).toBeGreaterThan(0);
+    expect(builtScripts(distB).filter((name) => builtScripts(distA).includes(name))).toEqual([]);
 
     let server = await serve(distA, 0);
     const port = portOf(server);
@@ -129,9 +132,9 @@ describe.skipIf(!hasBrowser)('a new deployment under an open page', () => {
       await close(server);
       server = await serve(distB, port);
       // (A static server answers the page's own HTML, or nothing, for a file it lacks.)
-      const gone = await fetch(new URL(`assets/${laterChunks[0]}`, url));
+      const gone = await fetch(new URL(`assets/${streaming[0]}`, url));
       expect(await gone.text()).not.toBe(
-        readFileSync(join(distA, 'assets', laterChunks[0]!), 'utf8'),
+        readFileSync(join(distA, 'assets', streaming[0]!), 'utf8'),
       );
 
       // Coming back to the tab looks for a new version, and the page is offered it.
@@ -140,10 +143,17 @@ describe.skipIf(!hasBrowser)('a new deployment under an open page', () => {
       await offer.waitFor(wait);
       await screenshot(page, 'update-offer');
 
-      // While the new version waits, the open page goes on: another album plays, and A's
-      // stream players still load.
+      // While the new version waits, the open page goes on: another album plays, and every
+      // chunk of A it has not loaded yet (the later screens', the stream players) still loads.
       await openAlbum(page, secondAlbum!);
       await page.goBack();
+      const loadedSoFar = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => entry.name.split('/').at(-1)!),
+      );
+      const laterChunks = builtScripts(distA).filter(
+        (name) => !loadedSoFar.includes(name) && !name.includes('worker'),
+      );
+      expect(laterChunks).toEqual(expect.arrayContaining(streaming));
       // As the page's own lazy loaders do; passed as text so the test runner leaves import() be.
       const loaded = await page.evaluate<string[]>(
         `Promise.all(${JSON.stringify(laterChunks)}.map((name) =>
