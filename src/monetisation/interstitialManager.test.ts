@@ -165,9 +165,10 @@ describe('interstitial pacing', () => {
   });
 
   it('loads again at the next offer after a failed load, and opens the page meanwhile', async () => {
-    const { sdk, manager, pushed, open } = setUp();
+    const { sdk, manager, pushed, open, log } = setUp();
     sdk.pendingLoads()[0]!.fail();
     expect([manager.units[0]!.isLoading, manager.units[0]!.isLoaded]).toEqual([false, false]);
+    expect(log.lines()).toEqual([`Admob interstitial ${unitA} failed to load: No fill`]);
     await open();
     expect(pushed).toEqual([testRoutes.players[0]]);
     expect(sdk.pendingLoads(unitA)).toHaveLength(1);

@@ -2,7 +2,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import type { ActivityConfig } from '../app/config/activityConfig';
 import type { InterstitialAdUnit } from '../app/config/adUnits';
 import type { NavigationListener } from '../app/navigation/navigationListener';
-import type { AdsSdk, InterstitialAd } from '../platform/ads/types';
+import type { AdError, AdsSdk, InterstitialAd } from '../platform/ads/types';
 import type { AdReporting, ImpressionReporter } from './impressionHooks';
 import { InterstitialUnit, type InterstitialOwner } from './interstitialUnit';
 
@@ -101,6 +101,11 @@ export class InterstitialManager implements NavigationListener, InterstitialOwne
 
   onInterstitialClosed(unit: InterstitialUnit): void {
     if (this.onScreenSubject.value?.unit === unit) this.onScreenSubject.next(null);
+  }
+
+  /** Not retried: the next offer loads again. */
+  onInterstitialLoadFailed(unit: InterstitialUnit, error: AdError): void {
+    this.deps.log.write(`Admob interstitial ${unit.unitId} failed to load: ${error.message}`);
   }
 
   onInterstitialImpression(_unit: InterstitialUnit, ad: InterstitialAd): void {

@@ -1,5 +1,5 @@
 import type { InterstitialAdUnit } from '../app/config/adUnits';
-import type { AdsSdk, InterstitialAd } from '../platform/ads/types';
+import type { AdError, AdsSdk, InterstitialAd } from '../platform/ads/types';
 
 /** The manager side a unit reports to. */
 export interface InterstitialOwner {
@@ -8,6 +8,7 @@ export interface InterstitialOwner {
   onInterstitialShown(unit: InterstitialUnit, ad: InterstitialAd): void;
   onInterstitialClosed(unit: InterstitialUnit): void;
   onInterstitialImpression(unit: InterstitialUnit, ad: InterstitialAd): void;
+  onInterstitialLoadFailed(unit: InterstitialUnit, error: AdError): void;
 }
 
 /**
@@ -44,9 +45,10 @@ export class InterstitialUnit {
           onFailedToShow: () => this.closed(ad),
         });
       },
-      onFailedToLoad: () => {
+      onFailedToLoad: (error) => {
         this.isLoaded = false;
         this.isLoading = false;
+        this.owner.onInterstitialLoadFailed(this, error);
       },
     });
   }
