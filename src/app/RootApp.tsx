@@ -11,6 +11,7 @@ import { routeStateObserver } from './navigation/routeStateObserver';
 import { buildRouteTable, namedRoutes } from './navigation/routeTable';
 import { StackNavigator } from './navigation/stackNavigator';
 import type { AppServices } from './startup/startupSequence';
+import { PlayerStarts } from '../sonovell/player/playerStarts';
 
 export interface RootAppProps {
   readonly config: AppConfig;
@@ -21,6 +22,7 @@ export interface RootAppProps {
 /** Provides the configuration, services and route state, and hosts the one navigator. */
 export function RootApp({ config, services, pages }: RootAppProps) {
   const [routeState] = useState(() => new RouteStateNotifier());
+  const [playerStarts] = useState(() => new PlayerStarts(services, routeState));
   // Once per root app: the replayed effects of development's strict mode must not set it up again.
   const ratePromptSetUp = useRef(false);
   useEffect(() => {
@@ -34,6 +36,7 @@ export function RootApp({ config, services, pages }: RootAppProps) {
   const [stack] = useState(() => {
     const observers = [
       routeStateObserver(routeState),
+      playerStarts.observer(config),
       services.platform.crashReporting.navigationObserver,
     ];
     return new StackNavigator(
@@ -58,8 +61,8 @@ export function RootApp({ config, services, pages }: RootAppProps) {
   }, [config]);
 
   const value = useMemo<AppContextValue>(
-    () => ({ config, services, routeState, stack, pages }),
-    [config, services, routeState, stack, pages],
+    () => ({ config, services, routeState, stack, pages, playerStarts }),
+    [config, services, routeState, stack, pages, playerStarts],
   );
   return (
     <AppContext.Provider value={value}>

@@ -4,6 +4,7 @@ import type { RouteStateNotifier } from './navigation/routeState';
 import type { StackNavigator } from './navigation/stackNavigator';
 import type { AppServices } from './startup/startupSequence';
 import type { PageBuilders } from './navigation/pageBuilders';
+import type { PlayerStarts } from '../sonovell/player/playerStarts';
 
 export interface AppContextValue {
   readonly config: AppConfig;
@@ -11,6 +12,8 @@ export interface AppContextValue {
   readonly routeState: RouteStateNotifier;
   readonly stack: StackNavigator;
   readonly pages: PageBuilders;
+  /** Starts an album when the navigation to its page proceeds; without it the page does. */
+  readonly playerStarts?: PlayerStarts;
 }
 
 export const AppContext = createContext<AppContextValue | null>(null);

@@ -14,6 +14,7 @@ import { buildRouteTable, namedRoutes } from '../app/navigation/routeTable';
 import { StackNavigator } from '../app/navigation/stackNavigator';
 import { createAppServices, type AppServices } from '../app/startup/startupSequence';
 import { pageBuilders } from '../pageBuilders';
+import { PlayerStarts } from '../sonovell/player/playerStarts';
 import { FakeAssetBundle } from '../platform/assets/fake';
 import { createFakePlatform, type FakePlatform } from '../platform/fakePlatform';
 import { FakeIntersectionObservers } from './fakeIntersectionObserver';
@@ -67,18 +68,24 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     ...options.services,
   };
   const routeState = new RouteStateNotifier();
+  // Wired as the root app wires it: an album page's controller is made when it is pushed.
+  const playerStarts = new PlayerStarts(services, routeState);
   const stack = new StackNavigator(
     namedRoutes(buildRouteTable(config)),
     options.route ?? config.initialRoute,
     platform.history,
-    [routeStateObserver(routeState), platform.crashReporting.navigationObserver],
+    [
+      routeStateObserver(routeState),
+      playerStarts.observer(config),
+      platform.crashReporting.navigationObserver,
+    ],
   );
   stack.start();
   for (const route of options.push ?? []) stack.pushNamed(route);
   const intersections = new FakeIntersectionObservers(options.revealAll ?? true);
   intersections.install();
   const pages = options.pages ?? pageBuilders;
-  const context: AppContextValue = { config, services, routeState, stack, pages };
+  const context: AppContextValue = { config, services, routeState, stack, pages, playerStarts };
   return { config, platform, services, stack, routeState, context, intersections };
 }
 

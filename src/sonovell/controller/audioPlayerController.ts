@@ -69,6 +69,10 @@ export class AudioPlayerController {
     return this.deps.holder.handlers;
   }
 
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   /** The page was left: nothing is published from now on; playback goes on in the handler. */
   close(): void {
     this.closed = true;

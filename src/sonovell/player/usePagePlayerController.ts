@@ -1,37 +1,31 @@
 import { startTransition, useLayoutEffect, useState } from 'react';
 import { useApp } from '../../app/appContext';
 import type { AudioPlayerConfig } from '../../app/config/activityConfig';
-import { CoverArtPipeline } from '../controller/coverArtPipeline';
-import { TrackListPlayerController } from '../controller/trackListPlayerController';
+import type { TrackListPlayerController } from '../controller/trackListPlayerController';
+import { newPagePlayerController } from './pagePlayerController';
 import { takeOver } from './takeover';
 
 /**
- * The page's own controller, loading its tracks at once and closed when the page goes; null
- * until the first layout. Made in an effect, not during rendering, so that a render React throws
- * away leaves no controller subscribed to the route state.
- *
- * The album starts (takeover rule) as soon as its tracks are loaded, not after the page has
- * rendered them: the page renders as a transition meanwhile, so the tap is heard sooner.
+ * The page's own controller, null until the first layout: the one made when the navigation to
+ * the page proceeded (it is already loading and starting the album), else a new one that loads
+ * the tracks and starts the album as soon as they are loaded, not after the page has rendered
+ * them. Made in an effect, not during rendering, so that a render React throws away leaves no
+ * controller subscribed to the route state; closed when the page goes.
  */
 export function usePagePlayerController(
   config: AudioPlayerConfig,
 ): TrackListPlayerController | null {
-  const { services, routeState } = useApp();
+  const { services, routeState, playerStarts } = useApp();
   const [controller, setController] = useState<TrackListPlayerController | null>(null);
   const { route, trackList } = config;
   useLayoutEffect(() => {
-    const { platform } = services;
-    const created = new TrackListPlayerController(route, routeState, {
-      holder: services.audioHandlers,
-      createAudioHandler: services.createAudioHandler,
-      log: platform.log,
-      covers: new CoverArtPipeline(
-        platform.assets,
-        platform.files,
-        platform.coverWorker,
-        platform.log,
-      ),
-    });
+    // The page renders as a transition, leaving the main thread to the start in between.
+    const adopted = playerStarts?.adopt(route, trackList);
+    if (adopted) {
+      startTransition(() => setController(adopted));
+      return () => playerStarts!.giveBack(route, trackList, adopted);
+    }
+    const created = newPagePlayerController(route, services, routeState);
     let left = false;
     startTransition(() => setController(created));
     void created.loadTracks(trackList).then(() => {
@@ -41,6 +35,6 @@ export function usePagePlayerController(
       left = true;
       created.close();
     };
-  }, [route, trackList, routeState, services]);
+  }, [route, trackList, routeState, services, playerStarts]);
   return controller;
 }

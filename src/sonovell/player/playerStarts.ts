@@ -1,0 +1,84 @@
+import { AudioPlayerConfig } from '../../app/config/activityConfig';
+import type { AppConfig } from '../../app/config/appConfig';
+import type { NavigatorObserver } from '../../app/navigation/navigatorObserver';
+import type { RouteStateNotifier } from '../../app/navigation/routeState';
+import type { AppServices } from '../../app/startup/startupSequence';
+import type { TrackListPlayerController } from '../controller/trackListPlayerController';
+import type { AudioTrackList } from '../tracks/audioTrack';
+import { newPagePlayerController } from './pagePlayerController';
+import { takeOver } from './takeover';
+
+interface Pending {
+  readonly route: string;
+  readonly trackList: AudioTrackList;
+  readonly controller: TrackListPlayerController;
+  /** Set while the page that gave it back may still take it again (React's development checks). */
+  closing: ReturnType<typeof setTimeout> | null;
+}
+
+/**
+ * Makes an album page's controller when the navigation to it proceeds (after any interstitial),
+ * before the page renders, and starts its tracks under the takeover rule as soon as they are
+ * loaded: the tap is heard without waiting for the page. The page then takes this controller
+ * over instead of making its own.
+ */
+export class PlayerStarts {
+  private pending: Pending | null = null;
+
+  constructor(
+    private readonly services: AppServices,
+    private readonly routeState: RouteStateNotifier,
+  ) {}
+
+  /** Sees the pushes of the root navigator; a pushed album page gets its controller at once. */
+  observer(config: AppConfig): NavigatorObserver {
+    return {
+      didPush: (route) => {
+        const activity = config.activities.find((e) => e.config.route === route)?.config;
+        if (activity instanceof AudioPlayerConfig) this.begin(activity);
+      },
+      didPop: () => {},
+    };
+  }
+
+  begin(config: AudioPlayerConfig): void {
+    this.drop();
+    const controller = newPagePlayerController(config.route, this.services, this.routeState);
+    const { route, trackList } = config;
+    this.pending = { route, trackList, controller, closing: null };
+    void controller.loadTracks(config.trackList).then(() => {
+      if (!controller.isClosed) takeOver(controller, this.routeState);
+    });
+  }
+
+  /** The controller made for this page, once; null when none was made for it. */
+  adopt(route: string, trackList: AudioTrackList): TrackListPlayerController | null {
+    const pending = this.pending;
+    if (!pending || pending.route !== route || pending.trackList !== trackList) return null;
+    this.pending = null;
+    if (pending.closing !== null) clearTimeout(pending.closing);
+    return pending.controller;
+  }
+
+  /**
+   * The page is done with an adopted controller. It closes after the current task unless the
+   * same page takes it again at once, as React's development checks make it do.
+   */
+  giveBack(route: string, trackList: AudioTrackList, controller: TrackListPlayerController): void {
+    this.drop();
+    const pending: Pending = { route, trackList, controller, closing: null };
+    pending.closing = setTimeout(() => {
+      if (this.pending === pending) this.pending = null;
+      controller.close();
+    }, 0);
+    this.pending = pending;
+  }
+
+  private drop(): void {
+    const previous = this.pending;
+    this.pending = null;
+    if (!previous) return;
+    if (previous.closing !== null) clearTimeout(previous.closing);
+    previous.controller.close();
+  }
+}
