@@ -19,6 +19,8 @@ export default defineConfig({
       manifest: webAppManifest(configuredIdentity, configuredColorScheme),
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,png,jpg,mp3,woff2,ico,webmanifest}'],
+        // The stream players serve network streams only: a packaged album never needs them.
+        globIgnores: ['**/streaming-*.js'],
         // The albums are packaged content: precache them so the app plays offline from the first start.
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
       },
@@ -28,6 +30,15 @@ export default defineConfig({
     target: 'es2022',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1200,
+    rollupOptions: {
+      output: {
+        // The stream players' chunks are named so that the offline cache can leave them out.
+        chunkFileNames: ({ facadeModuleId }) =>
+          /node_modules\/(hls\.js|dashjs)\//.test(facadeModuleId ?? '')
+            ? 'assets/streaming-[name]-[hash].js'
+            : 'assets/[name]-[hash].js',
+      },
+    },
   },
   worker: { format: 'es' },
   // `npm start` serves here; PORT=… npm start when 4173 is taken.

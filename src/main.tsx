@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from './app/config/configuredApp';
+import { preloadDeferredModules } from './app/lazy/deferredModule';
 import { packagedAssetUrls } from './app/packagedAssetUrls';
+import { afterFirstScreen } from './app/startup/afterFirstScreen';
 import { main } from './app/startup/main';
 import { pageBuilders } from './pageBuilders';
 import { createWebPlatform } from './platform/webPlatform';
@@ -12,11 +14,23 @@ const platform = createWebPlatform({
     new Worker(new URL('./sonovell/id3/cover.worker.ts', import.meta.url), { type: 'module' }),
 });
 
+let launched!: () => void;
+const mounted = new Promise<void>((done) => (launched = done));
+
 void main({
   platform,
   buildConfig: buildAppConfig,
   pages: pageBuilders,
   root: createRoot(document.getElementById('root')!),
   window,
+  onLaunched: launched,
 });
-platform.offline.start();
+
+// The later screens' code first, then the offline cache with its albums.
+void afterFirstScreen(window, mounted).then(async () => {
+  await preloadDeferredModules().catch((error: unknown) => {
+    // A chunk that failed now loads again when its screen is opened.
+    platform.log.write('Preloading the later screens failed: ' + String(error));
+  });
+  platform.offline.start();
+});

@@ -1,9 +1,13 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { preloadDeferredModules } from '../app/lazy/deferredModule';
 
 // findBy…/waitFor poll for a condition; on a loaded machine a view can take well over the
 // default second to get there, and that must not fail the test.
 configure({ asyncUtilTimeout: 20_000 });
+
+// Views are tested as they show once loaded; the loading itself has tests of its own.
+beforeAll(() => preloadDeferredModules());
 
 afterEach(() => {
   cleanup();

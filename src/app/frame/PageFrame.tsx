@@ -9,10 +9,15 @@ import { PageTheme } from '../theme/PageTheme';
 import { BannerSlot } from './BannerSlot';
 import { forwardMarginWheel } from './marginWheel';
 import { pageColumn } from './pageColumn';
-import { AppDrawer } from './drawer/AppDrawer';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
 import { SearchScope } from '../../sonovell/search/SearchScope';
 import { useRatePrompt } from '../../monetisation/ratePromptHook';
+import { lazyComponent } from '../lazy/lazyComponent';
+
+// Closed on the first screen: its code follows in a chunk of its own.
+const LazyDrawer = lazyComponent(async () => (await import('./drawer/AppDrawer')).AppDrawer, {
+  neededNow: ({ open }) => open,
+});
 
 /**
  * What every activity page shares around its body: theme, background picture, the drawer of
@@ -71,7 +76,7 @@ export function PageFrame({ config, children }: { config: ActivityConfig; childr
               <SearchScope>{children}</SearchScope>
             </Box>
             <BannerSlot config={config} />
-            {drawer && <AppDrawer open={drawerOpen} control={drawer} />}
+            {drawer && <LazyDrawer open={drawerOpen} control={drawer} />}
             {ratePrompt}
           </Box>
         </Box>

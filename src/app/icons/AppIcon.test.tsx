@@ -11,14 +11,22 @@ const icon = (codePoint: number, fontFamily: string): IconData => ({
 });
 
 describe('AppIcon', () => {
-  it.each([0xf00a, 0xf001, 0xf129])(
-    'draws the Font Awesome code point %i as text in the solid face',
-    (codePoint) => {
+  it.each([
+    [0xf00a, 'table-cells', '0 0 448 512'],
+    [0xf001, 'music', '0 0 512 512'],
+    [0xf129, 'info', '0 0 192 512'],
+  ])(
+    "draws the Font Awesome code point %i as the solid face's %s glyph, in the icon theme size",
+    (codePoint, name, viewBox) => {
       const { container } = renderInPage(<AppIcon icon={icon(codePoint, 'FontAwesome5_Solid')} />);
-      const glyph = container.querySelector('span[aria-hidden="true"]') as HTMLElement;
-      expect(glyph.textContent).toBe(String.fromCodePoint(codePoint));
-      expect(glyph.style.fontFamily).toContain('Font Awesome 7 Free');
-      expect(glyph.style.fontWeight).toBe('900');
+      const svg = container.querySelector(`svg[data-testid="FaSolid-${name}"]`)!;
+      expect(svg.getAttribute('viewBox')).toBe(viewBox);
+      expect(svg.querySelector('path')!.getAttribute('d')).toMatch(/^M\d/);
+      // No text: a glyph drawn in the webfont would need that font before it could show.
+      expect(container.textContent).toBe('');
+      expect((container.querySelector('span[aria-hidden="true"]') as HTMLElement).style.width).toBe(
+        '20px',
+      );
     },
   );
 

@@ -4,7 +4,6 @@ import { useContext, useEffect, type CSSProperties } from 'react';
 import { AppContext } from '../appContext';
 import type { IconData } from '../config/values';
 import { cssColour, type Colour } from '../theme/colour';
-import { fontAwesomeFace } from './fontAwesomeGlyphs';
 import { useIconTheme } from './iconTheme';
 import { reportUnknownIcon } from './reportUnknownIcon';
 import { describeIcon, resolveGlyph } from './resolveGlyph';
@@ -40,23 +39,7 @@ export function AppIcon({ icon, size, color }: AppIconProps) {
     opacity: iconTheme.opacity,
     transform: icon.matchTextDirection && direction === 'rtl' ? 'scaleX(-1)' : undefined,
   };
-  if (glyph?.kind === 'text') {
-    return (
-      <span
-        aria-hidden="true"
-        style={{
-          ...style,
-          fontFamily: fontAwesomeFace,
-          fontWeight: 900,
-          fontSize: px,
-          lineHeight: 1,
-        }}
-      >
-        {glyph.text}
-      </span>
-    );
-  }
-  const Svg = glyph?.component ?? PlaceholderGlyph;
+  const Svg = glyph ?? PlaceholderGlyph;
   return (
     <span aria-hidden="true" style={style}>
       <Svg style={{ fontSize: glyph ? px : px / 2 }} />

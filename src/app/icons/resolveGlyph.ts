@@ -1,20 +1,16 @@
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import type { ComponentType } from 'react';
 import type { IconData } from '../config/values';
 import { fontAwesomeFamily, fontAwesomeGlyphs } from './fontAwesomeGlyphs';
-import { materialIcons, materialIconsFamily, type SvgIconComponent } from './materialIcons';
+import { materialIcons, materialIconsFamily } from './materialIcons';
 
-export type Glyph =
-  | { readonly kind: 'text'; readonly text: string }
-  | { readonly kind: 'svg'; readonly component: SvgIconComponent };
+/** Every known glyph is an SVG icon, drawn in the icon's size and colour. */
+export type Glyph = ComponentType<SvgIconProps>;
 
 /** The glyph of an icon, or null when the icon layer does not know it. */
 export function resolveGlyph(icon: Pick<IconData, 'codePoint' | 'fontFamily'>): Glyph | null {
-  if (icon.fontFamily === fontAwesomeFamily && fontAwesomeGlyphs.has(icon.codePoint)) {
-    return { kind: 'text', text: String.fromCodePoint(icon.codePoint) };
-  }
-  if (icon.fontFamily === materialIconsFamily) {
-    const component = materialIcons.get(icon.codePoint);
-    if (component) return { kind: 'svg', component };
-  }
+  if (icon.fontFamily === fontAwesomeFamily) return fontAwesomeGlyphs.get(icon.codePoint) ?? null;
+  if (icon.fontFamily === materialIconsFamily) return materialIcons.get(icon.codePoint) ?? null;
   return null;
 }
 

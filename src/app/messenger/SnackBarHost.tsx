@@ -1,4 +1,6 @@
-import { Snackbar, SnackbarContent, useTheme } from '@mui/material';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useTheme } from '@mui/material/styles';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   SnackBarMessengerContext,

@@ -18,6 +18,8 @@ export interface MainInputs {
   readonly root: Root;
   readonly window: Window;
   readonly print?: (line: string) => void;
+  /** Called once the start-up has finished and the root app has been rendered into `root`. */
+  readonly onLaunched?: () => void;
 }
 
 /** The entry point: configuration, error capture, crash reporting, start-up, then the app. */
@@ -28,6 +30,7 @@ export async function main({
   root,
   window,
   print = console.error,
+  onLaunched,
 }: MainInputs): Promise<AppServices | null> {
   registerPlugins(platform.plugins, print);
 
@@ -59,6 +62,7 @@ export async function main({
           runGuarded(async () => {
             await new StartupSequence(services).run(config);
             launchApp(config, { services, pages, root, onError });
+            onLaunched?.();
           }, onError),
         );
         done();

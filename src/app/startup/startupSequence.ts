@@ -7,15 +7,15 @@ import type { Platform } from '../../platform/platform';
 import type { RouteStateNotifier } from '../navigation/routeState';
 import type { MediaItem } from '../../platform/media-session/mediaItem';
 import { AudioHandlerHolder } from '../../sonovell/handler/audioHandlerHolder';
-import {
-  audioHandlerEnvironment,
-  createAudioHandler,
-} from '../../sonovell/handler/createAudioHandler';
 import type { PlayerAudioHandler } from '../../sonovell/handler/playerAudioHandler';
 import type { AdUnit } from '../config/adUnits';
 import type { AppConfig } from '../config/appConfig';
 import { ActivityNavigator } from '../navigation/activityNavigator';
+import { deferredModule } from '../lazy/deferredModule';
 import { initializeAds } from './initializeAds';
+
+// The handler's code comes after the first screen, well before an album can be opened.
+const handlerModule = deferredModule(() => import('../../sonovell/handler/createAudioHandler'));
 
 /** The process-wide services the start-up creates; the root app reaches them through context. */
 export interface AppServices {
@@ -39,7 +39,6 @@ export interface AppServices {
 
 /** `packageName` names the media notification's channel. */
 export function createAppServices(platform: Platform, packageName: string): AppServices {
-  const audioEnvironment = audioHandlerEnvironment(platform, packageName);
   const ads = { sdk: platform.ads, analytics: platform.analytics, log: platform.log };
   const services: AppServices = {
     platform,
@@ -54,8 +53,11 @@ export function createAppServices(platform: Platform, packageName: string): AppS
       log: platform.log,
     }),
     audioHandlers: new AudioHandlerHolder(),
-    createAudioHandler: (routeState, initialIndex, items) =>
-      createAudioHandler(audioEnvironment, routeState, initialIndex, items),
+    createAudioHandler: async (routeState, initialIndex, items) => {
+      const { audioHandlerEnvironment, createAudioHandler } = await handlerModule();
+      const environment = audioHandlerEnvironment(platform, packageName);
+      return createAudioHandler(environment, routeState, initialIndex, items);
+    },
     usageEvents: null,
   };
   return services;

@@ -2,8 +2,20 @@ import type { ReactNode } from 'react';
 import { ResultsCrossFade } from '../../app/frame/ResultsCrossFade';
 import { useBuildWhen } from '../../app/state/useBuildWhen';
 import { showsResults } from './searchResultsState';
-import { SearchResultsPanel, type SearchResultsLayout } from './SearchResultsPanel';
+import { lazyComponent } from '../../app/lazy/lazyComponent';
+import type { SearchResultsLayout } from './SearchResultsPanel';
 import { useSearchResultsNotifier } from './SearchScope';
+
+// Hidden until a query is typed: the panel's code is not part of the first screen.
+const LazyResultsPanel = lazyComponent<{ layout: SearchResultsLayout; shown: boolean }>(
+  async () => {
+    const { SearchResultsPanel } = await import('./SearchResultsPanel');
+    return function ResultsPanel({ layout }) {
+      return <SearchResultsPanel layout={layout} />;
+    };
+  },
+  { neededNow: ({ shown }) => shown },
+);
 
 /** The page body, cross-faded to the results panel while a query is active or has failed. */
 export function SearchResultsCrossFade({
@@ -18,7 +30,7 @@ export function SearchResultsCrossFade({
   return (
     <ResultsCrossFade
       first={content}
-      second={<SearchResultsPanel layout={layout} />}
+      second={<LazyResultsPanel layout={layout} shown={showsResults(state)} />}
       showSecond={showsResults(state)}
     />
   );

@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../../test/renderApp';
 import { testAlbums, testRoutes } from '../../../test/testAppConfig';
 
@@ -68,5 +68,23 @@ describe('the drawer', () => {
     await waitFor(() => expect(drawer()).toBeNull());
     await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(within(drawer()!).getAllByRole('list')[0]!.parentElement!.scrollTop).toBe(40);
+  });
+
+  it('restores the saved scroll position only as it opens, not while its page is built', async () => {
+    const scrollWrites = vi.spyOn(Element.prototype, 'scrollTop', 'set');
+    try {
+      const app = renderApp();
+      app.config.drawer.scrollOffset = 40;
+      const writesOnList = () =>
+        scrollWrites.mock.contexts.filter((element) =>
+          (element as Element).querySelector?.('[role="list"], ul'),
+        ).length;
+      expect(writesOnList()).toBe(0);
+      await app.user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+      expect(writesOnList()).toBeGreaterThan(0);
+      expect(within(drawer()!).getAllByRole('list')[0]!.parentElement!.scrollTop).toBe(40);
+    } finally {
+      scrollWrites.mockRestore();
+    }
   });
 });

@@ -51,20 +51,20 @@ export function AppDrawer({ open, control }: AppDrawerProps) {
         }}
         sx={{ position: 'absolute' }}
       >
-        <DrawerContent control={control} />
+        <DrawerContent control={control} open={open} />
       </SwipeableDrawer>
     </PageTheme>
   );
 }
 
-function DrawerContent({ control }: { control: DrawerControl }) {
+function DrawerContent({ control, open }: AppDrawerProps) {
   const { drawer: menu } = useAppConfig();
   const theme = useAppTheme();
   const scope = usePageScope();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <DrawerHeader title={menu.title} subtitle={menu.subtitle} />
-      <DrawerEntryList menu={menu} drawer={control} />
+      <DrawerEntryList menu={menu} drawer={control} open={open} />
       <Divider
         sx={{
           borderBottomWidth: 0.4,

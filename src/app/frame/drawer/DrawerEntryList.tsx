@@ -10,14 +10,22 @@ import type { DrawerControl } from '../drawerControl';
 import { alwaysVisibleScrollbar } from '../scrollbar';
 import { DrawerRow } from './DrawerRow';
 
+export interface DrawerEntryListProps {
+  readonly menu: DrawerMenu;
+  readonly drawer: DrawerControl;
+  readonly open: boolean;
+}
+
 /** The configured rows; the list's scroll position is kept in the menu across openings. */
-export function DrawerEntryList({ menu, drawer }: { menu: DrawerMenu; drawer: DrawerControl }) {
+export function DrawerEntryList({ menu, drawer, open }: DrawerEntryListProps) {
   const { navigator } = useServices();
   const scope = usePageScope();
   const scroller = useRef<HTMLDivElement>(null);
+  // Restored as the drawer opens: on the closed drawer of a page being built it would force a
+  // layout in the middle of that page's first render.
   useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = menu.scrollOffset;
-  }, [menu]);
+    if (open && scroller.current) scroller.current.scrollTop = menu.scrollOffset;
+  }, [open, menu]);
   return (
     <Box
       ref={scroller}

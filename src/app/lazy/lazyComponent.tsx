@@ -1,0 +1,51 @@
+import { Suspense, use, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { deferredModule } from './deferredModule';
+
+export interface LazyOptions<P> {
+  /** Shown until the code has loaded; nothing by default. */
+  readonly fallback?: ReactNode;
+  /**
+   * For a part that starts hidden (a closed drawer, a menu): until this holds, the part waits
+   * for the preload after the first screen instead of fetching its code while that screen loads.
+   */
+  readonly neededNow?: (props: P) => boolean;
+}
+
+/**
+ * A component whose code is in a chunk of its own. Unlike `React.lazy`, a component already
+ * loaded renders in the same pass, without a frame of fallback; a failed download is tried
+ * again at the next render.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { fallback = null, neededNow }: LazyOptions<P> = {},
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  const listeners = new Set<() => void>();
+  const get = deferredModule(async () => {
+    loaded = await load();
+    for (const listener of listeners) listener();
+    return loaded;
+  });
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
+  const isLoaded = () => loaded !== undefined;
+
+  function Loaded(props: P) {
+    const Resolved = loaded ?? use(get());
+    return <Resolved {...props} />;
+  }
+
+  return function Lazy(props: P) {
+    const ready = useSyncExternalStore(subscribe, isLoaded, isLoaded);
+    if (!ready && neededNow && !neededNow(props)) return fallback;
+    // Once rendered, always inside the boundary: taking it away would remount the component.
+    return (
+      <Suspense fallback={fallback}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
+}
