@@ -1,4 +1,11 @@
-import { Suspense, use, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  Suspense,
+  use,
+  useMemo,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { deferredModule } from './deferredModule';
 
 export interface LazyOptions<P> {
@@ -13,8 +20,8 @@ export interface LazyOptions<P> {
 
 /**
  * A component whose code is in a chunk of its own. Unlike `React.lazy`, a component already
- * loaded renders in the same pass, without a frame of fallback; a failed download is tried
- * again at the next render.
+ * loaded renders in the same pass, without a frame of fallback. A failed download reaches the
+ * error boundary above as the error it is; the next mount tries again.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -33,18 +40,21 @@ export function lazyComponent<P extends object>(
   };
   const isLoaded = () => loaded !== undefined;
 
-  function Loaded(props: P) {
-    const Resolved = loaded ?? use(get());
+  function Loaded({ attempt, props }: { attempt: Promise<ComponentType<P>>; props: P }) {
+    const Resolved = loaded ?? use(attempt);
     return <Resolved {...props} />;
   }
 
   return function Lazy(props: P) {
     const ready = useSyncExternalStore(subscribe, isLoaded, isLoaded);
-    if (!ready && neededNow && !neededNow(props)) return fallback;
+    const wanted = ready || !neededNow || neededNow(props);
+    // One attempt per mount, so that a failure is shown instead of being retried at once.
+    const attempt = useMemo(() => (wanted ? get() : null), [wanted]);
+    if (!attempt) return fallback;
     // Once rendered, always inside the boundary: taking it away would remount the component.
     return (
       <Suspense fallback={fallback}>
-        <Loaded {...props} />
+        <Loaded attempt={attempt} props={props} />
       </Suspense>
     );
   };
