@@ -47,12 +47,13 @@ describe('after the first screen', () => {
         readyState === 'loading'
           ? (['load', 'frame', 'idle'] as const)
           : (['frame', 'idle'] as const);
-      // Nothing moves before the app has mounted.
-      for (const step of steps) await run(step);
-      expect(done).toBe(false);
+      // Nothing is asked for before the app has mounted; then one step at a time, in order.
+      await Promise.resolve();
+      expect(waitingFor()).toEqual([]);
       mount();
       await Promise.resolve();
       for (const step of steps) {
+        expect(waitingFor()).toEqual([step]);
         expect(done).toBe(false);
         await run(step);
       }
