@@ -134,14 +134,18 @@ describe.skipIf(!hasBrowser)('the screens of the production build', () => {
         await page.getByRole('heading', { level: 1, name: 'Tidewave' }).waitFor();
       }
       const faces = await loadedFaces(page);
-      for (const face of [
-        'Roboto 300',
-        'Lato 700',
-        'Noto Sans Arabic 700',
-        'Font Awesome 7 Free 900',
-      ]) {
+      for (const face of ['Roboto 300', 'Lato 700', 'Noto Sans Arabic 700']) {
         expect(faces).toContain(face);
       }
+      // The drawer's icons are drawn as SVG glyphs: no icon webfont is fetched for them.
+      expect(faces.filter((face) => face.startsWith('Font Awesome'))).toEqual([]);
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await drawer.waitFor();
+      expect(await drawer.locator('[data-testid^="FaSolid-"] path').count()).toBe(
+        albums.length + 1,
+      );
+      await page.keyboard.press('Escape');
+      await drawer.waitFor({ state: 'detached' });
 
       // The about page from the app bar.
       await page.getByRole('button', { name: 'About', exact: true }).click();

@@ -28,9 +28,11 @@ void main({
 
 // The later screens' code first, then the offline cache with its albums.
 void afterFirstScreen(window, mounted).then(async () => {
-  await preloadDeferredModules().catch((error: unknown) => {
-    // A chunk that failed now loads again when its screen is opened.
-    platform.log.write('Preloading the later screens failed: ' + String(error));
-  });
+  await Promise.all([preloadDeferredModules(), platform.audio.prepare()]).catch(
+    (error: unknown) => {
+      // A chunk that failed now loads again when its screen is opened.
+      platform.log.write('Preloading the later screens failed: ' + String(error));
+    },
+  );
   platform.offline.start();
 });

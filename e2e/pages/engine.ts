@@ -56,6 +56,7 @@ const testbed: AudioTestbed = {
     testbed.handler = handler;
   },
   async playerOf(kind, uri) {
+    await engine.prepare();
     const player = engine.createPlayer<MediaItem>();
     const item = new MediaItem({ id: uri, title: uri });
     await player.setSource(engine.concatenating([engine[kind](uri, item)]));

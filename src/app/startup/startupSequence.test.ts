@@ -123,6 +123,8 @@ describe('the audio services', () => {
     expect(platform.mediaSession.configs[0]!.notificationChannelId).toBe('com.example.music');
     expect(handler.queue.value.map((item) => item.id)).toEqual(['asset:///a.mp3']);
     expect(platform.audio.lastPlayer).toBe(handler.player);
+    // The web engine loads its players' code on demand: it is asked to first.
+    expect(platform.audio.prepared).toBe(true);
     expect(services.audioHandlers.handler).toBeNull();
   });
 

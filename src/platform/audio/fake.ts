@@ -207,6 +207,14 @@ export class FakeAudioEngine implements AudioEngine {
   /** Set by a test to configure each new player before it is used. */
   configurePlayer: (player: FakeAudioPlayer) => void = () => {};
 
+  /** Whether `prepare` was called: the web engine creates no player before. */
+  prepared = false;
+
+  prepare(): Promise<void> {
+    this.prepared = true;
+    return Promise.resolve();
+  }
+
   createPlayer<Tag>(): FakeAudioPlayer<Tag> {
     const player = new FakeAudioPlayer<Tag>();
     this.configurePlayer(player as FakeAudioPlayer);

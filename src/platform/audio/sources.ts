@@ -12,4 +12,4 @@ export const sourceConstructors = {
   dash: source('dash'),
   caching: source('caching'),
   concatenating: <Tag>(children: readonly AudioSource<Tag>[]) => new ConcatenatingSource(children),
-} satisfies Omit<AudioEngine, 'createPlayer'>;
+} satisfies Omit<AudioEngine, 'createPlayer' | 'prepare'>;

@@ -116,6 +116,8 @@ export interface AudioPlayer<Tag> {
 }
 
 export interface AudioEngine {
+  /** Resolves once `createPlayer` can be called: the players' code may load on demand. */
+  prepare(): Promise<void>;
   createPlayer<Tag>(): AudioPlayer<Tag>;
   progressive<Tag>(uri: string, tag: Tag): AudioSource<Tag>;
   hls<Tag>(uri: string, tag: Tag): AudioSource<Tag>;

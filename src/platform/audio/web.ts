@@ -1,54 +1,30 @@
 import type { AssetBundle } from '../assets/types';
 import type { DebugLog } from '../log/debugLog';
-import { MediaElementPlayer, type MediaElementPlayerDeps } from './mediaElementPlayer';
-import { cachingProvider } from './providers/caching';
-import { dashProvider } from './providers/dash';
-import { hlsProvider } from './providers/hls';
-import { progressiveProvider } from './providers/progressive';
+import { lazyModule } from './providers/lazyModule';
 import { sourceConstructors } from './sources';
-import type { AudioEngine } from './types';
+import type { AudioEngine, AudioPlayer } from './types';
 
 const assetScheme = 'asset:///';
 
-/**
- * A player whose element sits in the document, hidden, for as long as the player lives, so that
- * developer tools and the browser tests find the media element that plays
- * (`audio[data-player-element]`).
- */
-class DocumentAudioPlayer<Tag> extends MediaElementPlayer<Tag> {
-  constructor(
-    deps: Omit<MediaElementPlayerDeps, 'element'>,
-    private readonly documentElement: HTMLAudioElement,
-  ) {
-    super({ ...deps, element: documentElement });
-    documentElement.hidden = true;
-    documentElement.dataset.playerElement = '';
-    document.body.append(documentElement);
-  }
-
-  override async dispose(): Promise<void> {
-    await super.dispose();
-    this.documentElement.remove();
-  }
-}
+// The player's code is not needed before the first album plays: it stays out of the first load.
+const loadPlayers = lazyModule(() => import('./documentAudioPlayer'));
 
 /** The engine over the browser's media elements; "asset:///" URIs play the packaged asset. */
 export function createWebAudioEngine(deps: {
   readonly assets: AssetBundle;
   readonly log: DebugLog;
 }): AudioEngine {
-  const log = (line: string) => deps.log.write(line);
-  const providers = {
-    progressive: progressiveProvider,
-    hls: hlsProvider,
-    dash: dashProvider,
-    caching: cachingProvider(log),
-  };
   const resolveUrl = (uri: string) =>
     uri.startsWith(assetScheme) ? deps.assets.url(uri.slice(assetScheme.length)) : uri;
+  let createPlayer: (<Tag>() => AudioPlayer<Tag>) | null = null;
   return {
     ...sourceConstructors,
-    createPlayer: <Tag>() =>
-      new DocumentAudioPlayer<Tag>({ resolveUrl, providers, log }, document.createElement('audio')),
+    async prepare() {
+      createPlayer ??= (await loadPlayers()).documentPlayerFactory({ resolveUrl, log: deps.log });
+    },
+    createPlayer: <Tag>() => {
+      if (!createPlayer) throw new Error('The audio engine creates players only once prepared');
+      return createPlayer<Tag>();
+    },
   } satisfies AudioEngine;
 }

@@ -33,6 +33,7 @@ export async function createAudioHandler(
   initialIndex: number,
   initialItems: readonly MediaItem[],
 ): Promise<PlayerAudioHandler> {
+  await environment.engine.prepare();
   const handler = await environment.mediaSession.init(
     () => new PlayerAudioHandler(environment, routeState, initialIndex, initialItems),
     mediaSessionSettings(environment.packageName),

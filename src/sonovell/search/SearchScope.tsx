@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { useApp } from '../../app/appContext';
-import { ActivitySearchIndex } from './activitySearchIndex';
+import { deferredSearchIndex } from './deferredSearchIndex';
 import { SearchBarController } from './searchBarController';
 import { SearchResultsNotifier } from './searchResultsNotifier';
 
@@ -12,12 +12,12 @@ interface PageSearch {
 const PageSearchContext = createContext<PageSearch | null>(null);
 
 /**
- * Creates the page's search objects once (the index, the results notifier searching it, the
- * search bar controller); they live as long as the page.
+ * Creates the page's search objects once (the results notifier searching the activity index,
+ * the search bar controller); they live as long as the page.
  */
 export function SearchScope({ children }: { children: ReactNode }) {
   const [search] = useState<PageSearch>(() => {
-    const results = new SearchResultsNotifier(new ActivitySearchIndex());
+    const results = new SearchResultsNotifier(deferredSearchIndex);
     return { results, searchBar: new SearchBarController() };
   });
   return <PageSearchContext.Provider value={search}>{children}</PageSearchContext.Provider>;

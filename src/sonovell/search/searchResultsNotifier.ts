@@ -1,6 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { StateHolder } from '../../app/state/stateHolder';
-import type { ActivitySearchIndex, SearchContext } from './activitySearchIndex';
+import type { SearchContext } from './activitySearchIndex';
+import type { SearchIndex } from './deferredSearchIndex';
 import {
   SearchActive,
   SearchFailed,
@@ -17,7 +18,7 @@ export class SearchResultsNotifier implements StateHolder<SearchResultsState> {
   /** Counts empty queries; a search started before the latest one must not show its end. */
   private clears = 0;
 
-  constructor(private readonly index: ActivitySearchIndex) {}
+  constructor(private readonly index: SearchIndex) {}
 
   get state(): SearchResultsState {
     return this.subject.value;

@@ -1,0 +1,48 @@
+import type { DebugLog } from '../log/debugLog';
+import { MediaElementPlayer, type MediaElementPlayerDeps } from './mediaElementPlayer';
+import { cachingProvider } from './providers/caching';
+import { dashProvider } from './providers/dash';
+import { hlsProvider } from './providers/hls';
+import { progressiveProvider } from './providers/progressive';
+import type { AudioPlayer } from './types';
+
+/**
+ * A player whose element sits in the document, hidden, for as long as the player lives, so that
+ * developer tools and the browser tests find the media element that plays
+ * (`audio[data-player-element]`).
+ */
+class DocumentAudioPlayer<Tag> extends MediaElementPlayer<Tag> {
+  constructor(
+    deps: Omit<MediaElementPlayerDeps, 'element'>,
+    private readonly documentElement: HTMLAudioElement,
+  ) {
+    super({ ...deps, element: documentElement });
+    documentElement.hidden = true;
+    documentElement.dataset.playerElement = '';
+    document.body.append(documentElement);
+  }
+
+  override async dispose(): Promise<void> {
+    await super.dispose();
+    this.documentElement.remove();
+  }
+}
+
+/** The players of the web engine, each over a media element of its own. */
+export function documentPlayerFactory(deps: {
+  readonly resolveUrl: (uri: string) => string;
+  readonly log: DebugLog;
+}): <Tag>() => AudioPlayer<Tag> {
+  const log = (line: string) => deps.log.write(line);
+  const providers = {
+    progressive: progressiveProvider,
+    hls: hlsProvider,
+    dash: dashProvider,
+    caching: cachingProvider(log),
+  };
+  return <Tag>() =>
+    new DocumentAudioPlayer<Tag>(
+      { resolveUrl: deps.resolveUrl, providers, log },
+      document.createElement('audio'),
+    );
+}

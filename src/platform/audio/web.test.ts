@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { FakeAssetBundle } from '../assets/fake';
+import { DebugLog } from '../log/debugLog';
+import { createWebAudioEngine } from './web';
+
+describe('the web audio engine', () => {
+  it('creates players only once prepared, each over a media element in the document', async () => {
+    const engine = createWebAudioEngine({ assets: new FakeAssetBundle(), log: new DebugLog() });
+    expect(() => engine.createPlayer()).toThrow('only once prepared');
+    await engine.prepare();
+    const player = engine.createPlayer();
+    expect(document.querySelectorAll('audio[data-player-element]')).toHaveLength(1);
+    await player.dispose();
+    expect(document.querySelectorAll('audio[data-player-element]')).toHaveLength(0);
+  });
+});
