@@ -30,6 +30,9 @@ export default defineConfig({
     target: 'es2022',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1200,
+    // Every browser the build targets but old Safari preloads modules itself; there, imports
+    // still work, only without fetching a chunk's imports ahead.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       output: {
         // The stream players' chunks are named so that the offline cache can leave them out.

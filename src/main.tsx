@@ -6,6 +6,7 @@ import { afterFirstScreen } from './app/startup/afterFirstScreen';
 import { main } from './app/startup/main';
 import { pageBuilders } from './pageBuilders';
 import { createWebPlatform } from './platform/webPlatform';
+import { loadMediaSessionBinding } from './platform/media-session/web';
 import './fonts.css';
 
 const platform = createWebPlatform({
@@ -28,11 +29,13 @@ void main({
 
 // The later screens' code first, then the offline cache with its albums.
 void afterFirstScreen(window, mounted).then(async () => {
-  await Promise.all([preloadDeferredModules(), platform.audio.prepare()]).catch(
-    (error: unknown) => {
-      // A chunk that failed now loads again when its screen is opened.
-      platform.log.write('Preloading the later screens failed: ' + String(error));
-    },
-  );
+  await Promise.all([
+    preloadDeferredModules(),
+    platform.audio.prepare(),
+    loadMediaSessionBinding(),
+  ]).catch((error: unknown) => {
+    // A chunk that failed now loads again when its screen is opened.
+    platform.log.write('Preloading the later screens failed: ' + String(error));
+  });
   platform.offline.start();
 });

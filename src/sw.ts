@@ -19,7 +19,10 @@ registerRoute(
   }),
 );
 
-precacheAndRoute(self.__WB_MANIFEST);
+// Every packaged file has its content in its name, and the app's routes live in the hash: a
+// query on an address (a link's tracking tag, a test switch) names the same file, and must not
+// send the start page to the network when offline.
+precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/.*/] });
 cleanupOutdatedCaches();
 
 // Built files left out of the precache are kept once fetched: their names carry a content

@@ -2,8 +2,13 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useApp } from '../app/appContext';
 import { useAfterFrame } from '../app/frame/useAfterFrame';
 import { usePageScope } from '../app/navigation/pageScope';
+import { lazyComponent } from '../app/lazy/lazyComponent';
 import type { RateDialogButton, RatePromptContext } from './ratePromptContext';
-import { RatePromptDialog } from './RatePromptDialog';
+
+// Shown days after the first start, if ever: the dialog's code is not part of the first load.
+const RatePromptDialog = lazyComponent(
+  async () => (await import('./RatePromptDialog')).RatePromptDialog,
+);
 
 interface ShownDialog {
   readonly message: string;

@@ -4,8 +4,12 @@ import type { OsKind } from '../platform/device/types';
 import type { DebugLog } from '../platform/log/debugLog';
 import type { PreferencesStore } from '../platform/preferences/types';
 import type { RateMyAppChannel } from '../platform/rate-my-app/types';
-import { AppRater } from './appRater';
+import { deferredModule } from '../app/lazy/deferredModule';
+import type { AppRater } from './appRater';
 import type { RatePromptContext } from './ratePromptContext';
+
+// The rules are read as the first page mounts: their code loads beside it, not before it.
+const loadRater = deferredModule(() => import('./appRater'));
 
 export interface RatePromptEnvironment {
   readonly preferences: PreferencesStore;
@@ -34,6 +38,13 @@ export class RatePromptService {
     const config = app.rateDialog;
     this.config = config;
     if (!config.enabled) return Promise.resolve();
+    return this.startRater(config).catch((error: unknown) =>
+      this.environment.log.write('Rate prompt is off: ' + String(error)),
+    );
+  }
+
+  private async startRater(config: RateDialogConfig): Promise<void> {
+    const { AppRater } = await loadRater();
     const rater = new AppRater({
       ...this.environment,
       minDays: config.minDays,
@@ -42,12 +53,8 @@ export class RatePromptService {
       iosStoreId,
     });
     this.rater = rater;
-    return rater.initialise().then(
-      () => {
-        this.initialised = true;
-      },
-      (error: unknown) => this.environment.log.write('Rate prompt is off: ' + String(error)),
-    );
+    await rater.initialise();
+    this.initialised = true;
   }
 
   /** Shows the prompt when it is due; the returned promise settles when the prompt is over. */

@@ -4,8 +4,6 @@ import tableCellsSvg from '@fortawesome/fontawesome-free/svgs/solid/table-cells.
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
 
-export const fontAwesomeFamily = 'FontAwesome5_Solid';
-
 /**
  * One glyph of the solid face, drawn from the package's own SVG of it: the page carries the
  * few glyphs it shows instead of downloading the whole webfont before they can appear.
@@ -24,9 +22,6 @@ function solidGlyph(name: string, svg: string): ComponentType<SvgIconProps> {
   return SolidGlyph;
 }
 
-/** The solid face's glyphs that the configuration uses, by their code point in that face. */
-export const fontAwesomeGlyphs: ReadonlyMap<number, ComponentType<SvgIconProps>> = new Map([
-  [0xf00a, solidGlyph('table-cells', tableCellsSvg)],
-  [0xf001, solidGlyph('music', musicSvg)],
-  [0xf129, solidGlyph('info', infoSvg)],
-]);
+export const TableCells = solidGlyph('table-cells', tableCellsSvg);
+export const Music = solidGlyph('music', musicSvg);
+export const Info = solidGlyph('info', infoSvg);

@@ -1,7 +1,7 @@
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
 import type { IconData } from '../config/values';
-import { fontAwesomeFamily, fontAwesomeGlyphs } from './fontAwesomeGlyphs';
+import { fontAwesomeFamily, fontAwesomeGlyphs } from './fontAwesomeIcons';
 import { materialIcons, materialIconsFamily } from './materialIcons';
 
 /** Every known glyph is an SVG icon, drawn in the icon's size and colour. */

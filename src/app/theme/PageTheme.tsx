@@ -1,4 +1,6 @@
-import { ThemeProvider } from '@mui/material/styles';
+// The system's provider: the one of @mui/material/styles also carries the CSS-variables
+// provider, which no theme here uses.
+import { ThemeProvider } from '@mui/system';
 import { createContext, useContext, type ReactNode } from 'react';
 import { IconThemeContext } from '../icons/iconTheme';
 import type { AppTheme } from './appTheme';

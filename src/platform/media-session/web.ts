@@ -1,9 +1,15 @@
 import type { AssetBundle } from '../assets/types';
 import type { FileSystem } from '../files/types';
 import type { DebugLog } from '../log/debugLog';
+import { lazyModule } from '../audio/providers/lazyModule';
 import { artworkResolver } from './artworkUrl';
-import { bindMediaSession } from './navigatorBinding';
 import type { MediaSessionService } from './types';
+
+/**
+ * The binding to the browser's controls is needed once an album plays: it stays out of the
+ * first load, and the entry point fetches it after the first screen.
+ */
+export const loadMediaSessionBinding = lazyModule(() => import('./navigatorBinding'));
 
 /**
  * The media session of the browser or web view. The notification settings of the configuration
@@ -19,6 +25,7 @@ export function createWebMediaSessionService(deps: {
   let unbind: (() => void) | null = null;
   return {
     async init(builder) {
+      const { bindMediaSession } = await loadMediaSessionBinding();
       const handler = builder();
       unbind?.();
       unbind = null;

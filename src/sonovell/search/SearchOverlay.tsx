@@ -4,8 +4,19 @@ import { useEffect } from 'react';
 import { usePageScope } from '../../app/navigation/pageScope';
 import { searchBarTransition, useSearchBarOpen } from './searchBarAnimation';
 import { CloseSearchBar, type SearchBarController } from './searchBarController';
-import { SearchField } from './SearchField';
 import { useSearchBarController } from './SearchScope';
+import { lazyComponent } from '../../app/lazy/lazyComponent';
+
+// The field shows only once the search button is pressed: its code follows the first screen.
+const LazySearchField = lazyComponent<{ onSearch: (text: string) => void; open: boolean }>(
+  async () => {
+    const { SearchField } = await import('./SearchField');
+    return function Field({ onSearch }) {
+      return <SearchField onSearch={onSearch} />;
+    };
+  },
+  { neededNow: ({ open }) => open },
+);
 
 export interface SearchOverlayProps {
   readonly onSearch: (text: string) => void;
@@ -66,7 +77,7 @@ export function SearchOverlay({ onSearch, height }: SearchOverlayProps) {
             borderBottom: `0.3px solid ${theme.palette.primary.main}`,
           }}
         >
-          <SearchField onSearch={onSearch} />
+          <LazySearchField onSearch={onSearch} open={open} />
         </Box>
       </Box>
     </Box>
