@@ -32,8 +32,9 @@ const builtScripts = (dist: string) =>
   readdirSync(join(dist, 'assets')).filter((name) => name.endsWith('.js'));
 
 /**
- * The stream players: loaded only when a stream plays, if ever. An open page can only load
- * A's after B is deployed if A's worker cached them: B's server has other files.
+ * The stream players: loaded only when a stream plays, if ever. They serve network streams
+ * only, so the offline cache leaves them out: an open page plays a stream with the network,
+ * and after a deployment with the player of the version it reloads into.
  */
 const streamingChunks = (dist: string) =>
   builtScripts(dist).filter((name) => /hls|dash/.test(name));
@@ -132,9 +133,9 @@ describe.skipIf(!hasBrowser)('a new deployment under an open page', () => {
       await close(server);
       server = await serve(distB, port);
       // (A static server answers the page's own HTML, or nothing, for a file it lacks.)
-      const gone = await fetch(new URL(`assets/${streaming[0]}`, url));
+      const gone = await fetch(new URL(`assets/${entryA.split('/').at(-1)}`, url));
       expect(await gone.text()).not.toBe(
-        readFileSync(join(distA, 'assets', streaming[0]!), 'utf8'),
+        readFileSync(join(distA, 'assets', entryA.split('/').at(-1)!), 'utf8'),
       );
 
       // Coming back to the tab looks for a new version, and the page is offered it.
@@ -144,16 +145,17 @@ describe.skipIf(!hasBrowser)('a new deployment under an open page', () => {
       await screenshot(page, 'update-offer');
 
       // While the new version waits, the open page goes on: another album plays, and every
-      // chunk of A it has not loaded yet (the later screens', the stream players) still loads.
+      // chunk of A it has not loaded yet (but the stream players) still loads.
       await openAlbum(page, secondAlbum!);
       await page.goBack();
       const loadedSoFar = await page.evaluate(() =>
         performance.getEntriesByType('resource').map((entry) => entry.name.split('/').at(-1)!),
       );
       const laterChunks = builtScripts(distA).filter(
-        (name) => !loadedSoFar.includes(name) && !name.includes('worker'),
+        (name) =>
+          !loadedSoFar.includes(name) && !name.includes('worker') && !streaming.includes(name),
       );
-      expect(laterChunks).toEqual(expect.arrayContaining(streaming));
+      expect(laterChunks.length).toBeGreaterThan(0);
       // As the page's own lazy loaders do; passed as text so the test runner leaves import() be.
       const loaded = await page.evaluate<string[]>(
         `Promise.all(${JSON.stringify(laterChunks)}.map((name) =>

@@ -1,10 +1,12 @@
-import CloseIcon from '@mui/icons-material/Close';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
-import { lighten } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { OfflineCache } from '../../platform/offline/types';
+import { lazyComponent } from '../lazy/lazyComponent';
+
+// Shown only once a new version has been deployed while the page is open: not a first-load need.
+const UpdateSnackbar = lazyComponent(
+  async () => (await import('./UpdateSnackbar')).UpdateSnackbar,
+  { neededNow: ({ open }) => open },
+);
 
 /**
  * Offers a newly deployed version to a page that stays open, instead of switching it under
@@ -18,34 +20,10 @@ export function UpdateOffer({ offline }: { offline: OfflineCache }) {
     return () => subscription.unsubscribe();
   }, [offline]);
   return (
-    <Snackbar
+    <UpdateSnackbar
       open={ready && !dismissed}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      onClose={(_event, reason) => {
-        if (reason === 'escapeKeyDown') setDismissed(true);
-      }}
-      message="A new version is available"
-      slotProps={{ content: { role: 'status' } }}
-      action={
-        <>
-          <Button
-            size="small"
-            // The snack bar is dark: a light tint of the primary colour reads on it.
-            sx={{ color: (theme) => lighten(theme.palette.primary.main, 0.7), fontWeight: 700 }}
-            onClick={() => offline.applyUpdate()}
-          >
-            Reload
-          </Button>
-          <IconButton
-            size="small"
-            color="inherit"
-            aria-label="Dismiss"
-            onClick={() => setDismissed(true)}
-          >
-            <CloseIcon fontSize="small" />
-          </IconButton>
-        </>
-      }
+      onReload={() => offline.applyUpdate()}
+      onDismiss={() => setDismissed(true)}
     />
   );
 }
