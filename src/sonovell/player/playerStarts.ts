@@ -5,8 +5,16 @@ import type { RouteStateNotifier } from '../../app/navigation/routeState';
 import type { AppServices } from '../../app/startup/startupSequence';
 import type { TrackListPlayerController } from '../controller/trackListPlayerController';
 import type { AudioTrackList } from '../tracks/audioTrack';
-import { newPagePlayerController } from './pagePlayerController';
-import { takeOver } from './takeover';
+import { deferredModule } from '../../app/lazy/deferredModule';
+
+type StartModules = [typeof import('./pagePlayerController'), typeof import('./takeover')];
+let startModules: StartModules | null = null;
+// The controller's code comes after the first screen, well before a tap in the usual case; a
+// tap before it has loaded leaves the start to the page, whose chunk brings that code along.
+const loadStartModules = deferredModule(
+  async () =>
+    (startModules = await Promise.all([import('./pagePlayerController'), import('./takeover')])),
+);
 
 interface Pending {
   readonly route: string;
@@ -43,6 +51,13 @@ export class PlayerStarts {
 
   begin(config: AudioPlayerConfig): void {
     this.drop();
+    if (!startModules) {
+      loadStartModules().catch((error: unknown) =>
+        this.services.platform.log.write('The player could not load: ' + String(error)),
+      );
+      return;
+    }
+    const [{ newPagePlayerController }, { takeOver }] = startModules;
     const controller = newPagePlayerController(config.route, this.services, this.routeState);
     const { route, trackList } = config;
     this.pending = { route, trackList, controller, closing: null };
