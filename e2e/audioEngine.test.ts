@@ -233,27 +233,35 @@ describe.skipIf(!hasBrowser)('audio engine in Chromium', () => {
       ['an asset whose file is missing', 'asset:///test/gone.mp3'],
       ['a file that is not audio', 'asset:///test/not-audio.mp3'],
       ['an HLS stream that does not exist', '/streams/hls/99.m3u8'],
-    ])('%s as the only track ends in "Track Error" once it is played', async (_case, uri) => {
-      const { page } = await openTestbed(app);
-      const id = uri.startsWith('/') ? app.url.slice(0, -1) + uri : uri;
-      await page.evaluate((track) => window.testbed.start([track]), {
-        id,
-        title: 'Broken',
-        artist: 'Test',
-      });
-      // The failed loads at start are retried and not reported.
-      expect((await state(page)).errors).toEqual([]);
+    ])(
+      '%s as the only track ends in "Track Error" at start, and again once it is played',
+      async (_case, uri) => {
+        const { page } = await openTestbed(app);
+        const id = uri.startsWith('/') ? app.url.slice(0, -1) + uri : uri;
+        await page.evaluate((track) => window.testbed.start([track]), {
+          id,
+          title: 'Broken',
+          artist: 'Test',
+        });
+        // With no other track to fall back on, the failed start is reported.
+        await page.waitForFunction(() => window.testbed.errors.length > 0, null, wait);
+        expect(await state(page)).toMatchObject({
+          errors: ['Track Error'],
+          playing: false,
+          processing: 'idle',
+        });
 
-      await page.evaluate(() => window.testbed.handler!.play());
-      await page.waitForFunction(() => window.testbed.errors.length > 0, null, wait);
-      expect(await state(page)).toMatchObject({
-        errors: ['Track Error'],
-        playing: false,
-        processing: 'idle',
-        unhandled: [],
-      });
-      expect(errorsOf(page)).toEqual([]);
-    });
+        await page.evaluate(() => window.testbed.handler!.play());
+        await page.waitForFunction(() => window.testbed.errors.length > 1, null, wait);
+        expect(await state(page)).toMatchObject({
+          errors: ['Track Error', 'Track Error'],
+          playing: false,
+          processing: 'idle',
+          unhandled: [],
+        });
+        expect(errorsOf(page)).toEqual([]);
+      },
+    );
 
     it('a missing track in the middle of an album ends in "Track Error" when it is reached', async () => {
       const { page } = await openTestbed(app);
