@@ -15,5 +15,8 @@ export function useStoredScrollPosition(key: string) {
     (event: UIEvent<HTMLElement>) => storage.write(key, event.currentTarget.scrollTop),
     [storage, key],
   );
-  return { ref, onScroll };
+  const stored = storage.read(key);
+  /** The position the container starts at, known without asking the layout for it. */
+  const initial = typeof stored === 'number' ? stored : 0;
+  return { ref, onScroll, initial };
 }

@@ -25,16 +25,10 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
   const items = resolvedItemsOf(config, app);
   const scroll = useStoredScrollPosition('dashboard');
   const headerAnimation = useSearchHeaderAnimation();
-  // The bar shows its shadow only while content lies scrolled under it.
-  const [scrolled, setScrolled] = useState(false);
-  const { ref: storedRef, onScroll: storeScroll } = scroll;
-  const ref = useCallback(
-    (element: HTMLElement | null) => {
-      storedRef(element);
-      if (element) setScrolled(element.scrollTop > 0);
-    },
-    [storedRef],
-  );
+  // The bar shows its shadow only while content lies scrolled under it. Known from the stored
+  // position: reading the container's own would force a layout in the page's first render.
+  const [scrolled, setScrolled] = useState(() => scroll.initial > 0);
+  const { ref, onScroll: storeScroll } = scroll;
   const onScroll = useCallback(
     (event: UIEvent<HTMLElement>) => {
       storeScroll(event);
