@@ -57,6 +57,14 @@ const portOf = (server: PreviewServer) => {
 const close = (server: PreviewServer) =>
   new Promise<void>((done) => server.httpServer.close(() => done()));
 
+/** Imports built chunks as the page's own lazy loaders do ("loaded", or the error). */
+const importChunks = (page: Page, names: readonly string[]) =>
+  // Passed as text, so that the test runner leaves import() be.
+  page.evaluate<string[]>(
+    `Promise.all(${JSON.stringify(names)}.map((name) =>
+      import('/assets/' + name).then(() => 'loaded', (error) => String(error))))`,
+  );
+
 const entryScript = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')!.src);
 
@@ -128,6 +136,8 @@ describe.skipIf(!hasBrowser)('a new deployment under an open page', () => {
       const entryA = await entryScript(page);
       await openAlbum(page, firstAlbum!);
       await page.goBack();
+      // As a page that played a stream: the stream player is fetched, and kept.
+      expect(await importChunks(page, streaming.slice(0, 1))).toEqual(['loaded']);
 
       // Version B takes the origin's place: the server has none of A's chunks any more.
       await close(server);
@@ -156,15 +166,19 @@ describe.skipIf(!hasBrowser)('a new deployment under an open page', () => {
           !loadedSoFar.includes(name) && !name.includes('worker') && !streaming.includes(name),
       );
       expect(laterChunks.length).toBeGreaterThan(0);
-      // As the page's own lazy loaders do; passed as text so the test runner leaves import() be.
-      const loaded = await page.evaluate<string[]>(
-        `Promise.all(${JSON.stringify(laterChunks)}.map((name) =>
-          import('/assets/' + name).then(() => 'loaded', (error) => String(error))))`,
-      );
-      expect(loaded).toEqual(laterChunks.map(() => 'loaded'));
+      expect(await importChunks(page, laterChunks)).toEqual(laterChunks.map(() => 'loaded'));
 
       expect(await entryScript(page)).toBe(entryA);
       expect(await versionOnAboutPage(page)).toBe('VERSION 2.23.1 / 2.0.1');
+      expect(failed).toEqual([]);
+
+      // Reloaded by hand while B waits, the page is A again: it gets the stream player it
+      // fetched before from A's cache (B's server has none of that name), and B is offered again.
+      await page.reload();
+      await page.locator('[data-route^="/dashboard_"]').waitFor(wait);
+      expect(await entryScript(page)).toBe(entryA);
+      expect(await importChunks(page, streaming.slice(0, 1))).toEqual(['loaded']);
+      await offer.waitFor(wait);
       expect(failed).toEqual([]);
 
       await offer.getByRole('button', { name: 'Reload' }).click();
