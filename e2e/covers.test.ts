@@ -97,7 +97,9 @@ describe.skipIf(!hasBrowser)('cover pictures of the production build', () => {
   });
 
   it('reads only the picture of the track reached after skipping five tracks within a second', async () => {
-    const page = await freshRun();
+    // The page's clock from the start: installed later, it would take over timers the page had
+    // already set with the browser's own.
+    const page = await openDashboard(app, { beforeLoad: (page) => page.clock.install() });
     const album = packagedAlbums[0]!;
     const player = await open(page, album);
     await expect.poll(() => coverShown(player), wait).toBe(true);
@@ -110,14 +112,16 @@ describe.skipIf(!hasBrowser)('cover pictures of the production build', () => {
     });
     // The page's clock stands still while the five presses go in, however slowly the machine
     // makes them, so all five fall within the cover's one-second wait; then it runs on.
-    await page.clock.install();
     await page.clock.pauseAt(Date.now() + 60_000);
     const next = player.getByRole('button', { name: 'Next' });
     const reached = album.tracks[5]!;
     for (let i = 0; i < 5; i++) await next.click();
     await player.locator('[data-track-title]').filter({ hasText: reached.title }).waitFor(wait);
     expect(wholeFileReads).toEqual([]);
-    await page.clock.runFor(1500);
+    // The read waits for a second of quiet after the last press.
+    await page.clock.runFor(900);
+    expect(wholeFileReads).toEqual([]);
+    await page.clock.runFor(200);
     await page.clock.resume();
     await expect.poll(() => wholeFileReads.length, wait).toBe(1);
     await page.waitForTimeout(1500);

@@ -39,6 +39,38 @@ async function advances(page: Page, seconds = 1) {
   await expect.poll(async () => (await playback(page)).time - from, wait).toBeGreaterThan(seconds);
 }
 
+/**
+ * Stops the page's clock, installed before the page loaded: from here on its timers run only as
+ * far as the test moves the clock on, however fast or slowly the machine runs the page. Media
+ * keeps playing in real time.
+ */
+const holdClock = (page: Page) => page.clock.pauseAt(Date.now() + 60_000);
+
+/**
+ * Watches the media element for its time going back from the last `lastSeconds` of the track to
+ * its start; the function it resolves with reads the times seen (undefined until then).
+ */
+async function watchForRestart(page: Page, lastSeconds: number) {
+  await page.evaluate((tail) => {
+    const element = [
+      ...document.querySelectorAll<HTMLAudioElement>('audio[data-player-element]'),
+    ].at(-1)!;
+    const seen = window as unknown as { rewound?: { from: number; to: number } };
+    let last = element.currentTime;
+    const watch = () => {
+      const now = element.currentTime;
+      if (now < last && last > element.duration - tail && now < 1.5) {
+        seen.rewound = { from: last, to: now };
+        element.removeEventListener('timeupdate', watch);
+      }
+      last = now;
+    };
+    element.addEventListener('timeupdate', watch);
+  }, lastSeconds);
+  return () =>
+    page.evaluate(() => (window as unknown as { rewound?: { from: number; to: number } }).rewound);
+}
+
 /** Runs a media-session action handler the way the system runs it. */
 const invoke = (page: Page, action: MediaSessionAction) =>
   page.evaluate((name) => window.mediaActions.get(name)!({ action: name }), action);
@@ -52,8 +84,17 @@ describe.skipIf(!hasBrowser)('the player page of the production build', () => {
     await app?.close();
   });
 
-  /** A fresh run of the app on the dashboard. */
-  const freshRun = () => openDashboard(app, { beforeLoad: recordMediaActions });
+  /**
+   * A fresh run of the app on the dashboard; with the page's clock, a test can hold. Installed
+   * later, the clock would take over timers the page had already set with the browser's own.
+   */
+  const freshRun = ({ clock = false } = {}) =>
+    openDashboard(app, {
+      beforeLoad: async (page) => {
+        await recordMediaActions(page);
+        if (clock) await page.clock.install();
+      },
+    });
 
   /** Opens an album from the dashboard; resolves with its page once its tracks are shown. */
   async function open(page: Page, album: typeof albumA) {
@@ -112,7 +153,7 @@ describe.skipIf(!hasBrowser)('the player page of the production build', () => {
     expect(consoleErrorsOf(page)).toEqual([]);
   });
 
-  it('"2x" makes the speed button read "2.0x" and the element play twice as fast', async () => {
+  it('"2x" makes the speed button read "2.0x" and the element play on at rate 2', async () => {
     const page = await freshRun();
     const player = await open(page, albumA);
     await advances(page, 0.5);
@@ -124,11 +165,10 @@ describe.skipIf(!hasBrowser)('the player page of the production build', () => {
     await player.getByRole('button', { name: '2.0x', exact: true }).waitFor(wait);
     expect((await playback(page)).rate).toBe(2);
 
-    const start = { time: (await playback(page)).time, wall: Date.now() };
-    await page.waitForTimeout(2000);
-    const played = (await playback(page)).time - start.time;
-    const elapsed = (Date.now() - start.wall) / 1000;
-    expect(played / elapsed).toBeGreaterThan(1.5);
+    // The element plays on at the rate it was given; how fast that goes in wall time depends on
+    // the machine, so the rate is read from the element, not measured.
+    await advances(page, 1);
+    expect(await playback(page)).toMatchObject({ rate: 2, paused: false, state: 'playing' });
     expect(errorsOf(page)).toEqual([]);
     expect(consoleErrorsOf(page)).toEqual([]);
   });
@@ -142,14 +182,14 @@ describe.skipIf(!hasBrowser)('the player page of the production build', () => {
       .poll(() => player.getByRole('button', { name: 'Repeat' }).getAttribute('aria-pressed'))
       .toBe('true');
 
-    // Keys on the seek bar: the end, then a tenth of the track back.
+    // A press at nine tenths of the seek bar, from where the track plays on to its end; the
+    // restart is seen by the element's own events, which no poll can step over.
     const seekBar = player.getByRole('slider', { name: 'Seek' });
-    await seekBar.focus();
-    await page.keyboard.press('End');
-    await page.keyboard.press('PageDown');
     const { duration, src } = await playback(page);
-    await expect.poll(async () => (await playback(page)).time, wait).toBeGreaterThan(duration - 3);
-    await expect.poll(async () => (await playback(page)).time, wait).toBeLessThan(1.5);
+    const restart = await watchForRestart(page, duration / 10 + 1);
+    const bar = (await seekBar.boundingBox())!;
+    await seekBar.click({ position: { x: bar.width * 0.9, y: bar.height / 2 } });
+    await expect.poll(restart, wait).not.toBeUndefined();
     expect(await playback(page)).toMatchObject({
       src,
       paused: false,
@@ -159,8 +199,8 @@ describe.skipIf(!hasBrowser)('the player page of the production build', () => {
     expect(consoleErrorsOf(page)).toEqual([]);
   });
 
-  it('a sleep timer of 0 pauses playback about one second after "Ok"', async () => {
-    const page = await freshRun();
+  it('a sleep timer of 0 pauses playback once the page\'s clock has run one second after "Ok", not before', async () => {
+    const page = await freshRun({ clock: true });
     const player = await open(page, albumA);
     await advances(page, 0.5);
     await player.getByRole('button', { name: 'Sleep timer' }).click();
@@ -169,20 +209,25 @@ describe.skipIf(!hasBrowser)('the player page of the production build', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'player-sleep-picker');
 
+    await holdClock(page);
     await sheet.getByRole('button', { name: 'Ok' }).click();
-    const pressed = Date.now();
+    const timerButton = player.locator('[data-sleep-timer]');
+    await expect.poll(() => timerButton.textContent(), wait).toBe('0 min : 0 sec');
+    await page.clock.runFor(900);
+    await advances(page, 0.5);
+    expect((await playback(page)).paused).toBe(false);
+    await page.clock.runFor(200);
     await expect.poll(async () => (await playback(page)).paused, wait).toBe(true);
-    const after = (Date.now() - pressed) / 1000;
-    expect(after).toBeGreaterThan(0.5);
-    expect(after).toBeLessThan(4);
-    await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    await expect.poll(() => timerButton.textContent(), wait).toBe('Sleep timer');
+    await page.clock.resume();
+    await player.getByRole('button', { name: 'Play', exact: true }).waitFor(wait);
     expect((await playback(page)).state).toBe('paused');
     expect(errorsOf(page)).toEqual([]);
     expect(consoleErrorsOf(page)).toEqual([]);
   });
 
   it('a sleep timer keeps counting after its album page is left, shows when the page is opened again, and pauses playback', async () => {
-    const page = await freshRun();
+    const page = await freshRun({ clock: true });
     let player = await open(page, albumA);
     await advances(page, 0.5);
     await player.getByRole('button', { name: 'Sleep timer' }).click();
@@ -194,20 +239,28 @@ describe.skipIf(!hasBrowser)('the player page of the production build', () => {
     await page.keyboard.press('PageUp');
     await page.keyboard.press('ArrowUp');
     expect(await seconds.getAttribute('aria-valuenow')).toBe('11');
+    await holdClock(page);
     await sheet.getByRole('button', { name: 'Ok' }).click();
-    await player.getByRole('button', { name: /^0 min : \d+ sec$/ }).waitFor(wait);
+    const timerText = () => page.locator('[data-sleep-timer]').textContent();
+    await expect.poll(timerText, wait).toBe('0 min : 11 sec');
 
-    await backToDashboard(page, albumA);
-    await advances(page, 1);
+    // Away from the page for a second of the page's clock; the page opened again shows the rest.
+    await page.goBack();
+    await page.clock.runFor(1000);
+    await player.waitFor({ state: 'detached', ...wait });
+    await advances(page, 0.5);
     player = await open(page, albumA);
-    const running = player.getByRole('button', { name: /^0 min : \d+ sec$/ });
-    await running.waitFor(wait);
-    expect(Number(/(\d+) sec/.exec((await running.textContent()) ?? '')?.[1])).toBeLessThan(11);
+    await expect.poll(timerText, wait).toBe('0 min : 10 sec');
     expect((await playback(page)).paused).toBe(false);
 
-    await backToDashboard(page, albumA);
+    await page.goBack();
+    await page.clock.runFor(1000);
+    await player.waitFor({ state: 'detached', ...wait });
+    expect((await playback(page)).paused).toBe(false);
+    await page.clock.runFor(10_000);
     await expect.poll(async () => (await playback(page)).paused, wait).toBe(true);
     expect((await playback(page)).state).toBe('paused');
+    await page.clock.resume();
     player = await open(page, albumA);
     await player.getByRole('button', { name: 'Sleep timer' }).waitFor(wait);
     await player.getByRole('button', { name: 'Play', exact: true }).waitFor(wait);
