@@ -26,14 +26,25 @@ async function startAlbum(page: Page, tracks: readonly TrackFields[], index = 0)
   );
 }
 
-/** Playback speed as measured: position advanced per wall-clock millisecond over about 1 s. */
-function measuredRate(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const player = window.testbed.handler!.player;
-    const [p0, t0] = [player.position, performance.now()];
-    await new Promise((done) => setTimeout(done, 1000));
-    return (player.position - p0) / (performance.now() - t0);
+/** The rates the media element plays at, and whether it plays. */
+const element = (page: Page) =>
+  page.evaluate(() => {
+    const audio = document.querySelector<HTMLAudioElement>('audio[data-player-element]')!;
+    return {
+      rate: audio.playbackRate,
+      defaultRate: audio.defaultPlaybackRate,
+      paused: audio.paused,
+    };
   });
+
+/** Waits until the position has moved on by `ms` from where it is now. */
+async function advances(page: Page, ms = 500) {
+  const from = await page.evaluate(() => window.testbed.handler!.player.position);
+  await page.waitForFunction(
+    (start) => window.testbed.handler!.player.position > start,
+    from + ms,
+    wait,
+  );
 }
 
 /** Seeks to shortly before the end of the current track. */
@@ -65,18 +76,19 @@ describe.skipIf(!hasBrowser)('audio engine in Chromium', () => {
     const { page } = await openTestbed(app);
     const tracks = await packagedTracks(page, 3);
     await startAlbum(page, tracks);
-    await page.waitForFunction(() => window.testbed.handler!.player.position > 300, null, wait);
-    expect(await measuredRate(page)).toBeGreaterThan(0.7);
+    // How fast the element plays in wall time depends on the machine: the rate is read from it.
+    await advances(page, 300);
+    expect(await element(page)).toEqual({ rate: 1, defaultRate: 1, paused: false });
 
     await page.evaluate(() => window.testbed.handler!.setSpeed(2));
-    expect(await measuredRate(page)).toBeGreaterThan(1.6);
+    await advances(page, 300);
+    expect(await element(page)).toEqual({ rate: 2, defaultRate: 2, paused: false });
 
     await seekNearEnd(page);
     await page.waitForFunction(() => window.testbed.handler!.player.currentIndex === 1, null, wait);
     await page.waitForFunction(() => window.testbed.handler!.player.position > 200, null, wait);
-    const rate = await measuredRate(page);
-    expect(rate).toBeGreaterThan(1.6);
-    expect(rate).toBeLessThan(2.5);
+    await advances(page, 300);
+    expect(await element(page)).toEqual({ rate: 2, defaultRate: 2, paused: false });
     expect(await state(page)).toMatchObject({ index: 1, playing: true, speed: 2, errors: [] });
     expect(await page.evaluate(() => window.testbed.handler!.mediaItem.value?.title)).toBe(
       tracks[1]!.title,
@@ -93,10 +105,15 @@ describe.skipIf(!hasBrowser)('audio engine in Chromium', () => {
     await page.evaluate((m) => window.testbed.handler!.setRepeatMode(m), mode);
     await page.waitForFunction(() => window.testbed.handler!.player.position > 200, null, wait);
     await seekNearEnd(page);
+    // Back in the first half of the track: a window of seconds that no poll steps over.
     await page.waitForFunction(
       ([index]) => {
         const player = window.testbed.handler!.player;
-        return player.currentIndex === index && player.position > 100 && player.position < 3000;
+        return (
+          player.currentIndex === index &&
+          player.position > 100 &&
+          player.position < player.duration! / 2
+        );
       },
       [to],
       wait,
@@ -120,59 +137,65 @@ describe.skipIf(!hasBrowser)('audio engine in Chromium', () => {
   it('seeks in the current track and to another track', async () => {
     const { page } = await openTestbed(app);
     await startAlbum(page, await packagedTracks(page, 3));
-    await page.evaluate(() => window.testbed.handler!.seek(8_000));
-    const position = await page.evaluate(() => window.testbed.handler!.player.position);
+    // Playing on from 8 s, the position is no further on than the time the seek took, which a
+    // loaded machine only makes longer.
+    const { position, taken } = await page.evaluate(async () => {
+      const started = performance.now();
+      await window.testbed.handler!.seek(8_000);
+      const position = window.testbed.handler!.player.position;
+      return { position, taken: performance.now() - started };
+    });
     expect(position).toBeGreaterThanOrEqual(8_000);
-    expect(position).toBeLessThan(8_600);
+    expect(position).toBeLessThanOrEqual(8_000 + taken + 100);
 
-    await page.evaluate(() => window.testbed.handler!.skipToQueueItem(2));
-    await page.waitForFunction(
-      () => {
+    // From the start of that track: no further on than the time since the skip.
+    const skipped = await page.evaluate(async () => {
+      const at = performance.now();
+      await window.testbed.handler!.skipToQueueItem(2);
+      return at;
+    });
+    const reached = await page.waitForFunction(
+      (at) => {
         const player = window.testbed.handler!.player;
-        return player.currentIndex === 2 && player.processingState === 'ready' && player.playing;
+        const ready =
+          player.currentIndex === 2 && player.processingState === 'ready' && player.playing;
+        return ready && { position: player.position, taken: performance.now() - at };
       },
-      null,
+      skipped,
       wait,
     );
-    expect((await state(page)).position).toBeLessThan(2_000);
+    const start = (await reached.jsonValue()) as { position: number; taken: number };
+    expect(start.position).toBeLessThanOrEqual(start.taken + 100);
   });
 
-  it('reports the position at its cadence while playing, and not while paused', async () => {
-    const { page } = await openTestbed(app);
+  it("reports the position at its cadence of the page's clock while playing, and not while paused", async () => {
+    const { page } = await openTestbed(app, { clock: true });
     await startAlbum(page, await packagedTracks(page, 1));
     await page.waitForFunction(() => window.testbed.handler!.player.position > 300, null, wait);
-    const measured = await page.evaluate(async () => {
-      const { testbed } = window;
-      testbed.recordPositions();
-      await new Promise((done) => setTimeout(done, 3000));
-      const playing = testbed.positions.slice();
-      await testbed.handler!.pause();
-      const pausedFrom = testbed.positions.length;
-      await new Promise((done) => setTimeout(done, 1000));
-      return {
-        playing,
-        duration: testbed.handler!.player.duration!,
-        eventsWhilePaused: testbed.positions.length - pausedFrom,
-      };
-    });
-    const intervals = measured.playing
-      .slice(1)
-      .map((event, i) => event.at - measured.playing[i]!.at);
+    // The page's clock stands still but for the test's steps, so the reports come at the times
+    // the player set, however late a loaded machine would run its timers.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.evaluate(() => window.testbed.recordPositions());
+    await page.clock.runFor(3000);
+    const playing = await page.evaluate(() => window.testbed.positions.slice());
+    await page.evaluate(() => window.testbed.handler!.pause());
+    const pausedFrom = await page.evaluate(() => window.testbed.positions.length);
+    await page.clock.runFor(1000);
+    const eventsWhilePaused =
+      (await page.evaluate(() => window.testbed.positions.length)) - pausedFrom;
+    const duration = await page.evaluate(() => window.testbed.handler!.player.duration!);
+
+    const promised = Math.min(200, Math.max(16, duration / 800));
+    const intervals = playing.slice(1).map((event, i) => event.at - playing[i]!.at);
     const sorted = intervals.slice().sort((a, b) => a - b);
-    const mean = intervals.reduce((sum, interval) => sum + interval, 0) / intervals.length;
-    const promised = Math.min(200, Math.max(16, measured.duration / 800));
-    console.info(
-      `position events: promised every ${promised.toFixed(1)} ms; measured mean ${mean.toFixed(1)} ms, ` +
-        `median ${sorted[Math.floor(sorted.length / 2)]!.toFixed(1)} ms, ` +
-        `min ${sorted[0]!.toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms over ${intervals.length} intervals`,
-    );
-    // Generous bounds: timers on a loaded machine run late, never early.
-    expect(mean).toBeGreaterThan(promised * 0.8);
-    expect(mean).toBeLessThan(promised * 2.5);
+    // Timers count whole milliseconds.
+    expect(sorted[Math.floor(sorted.length / 2)]).toBeGreaterThanOrEqual(Math.floor(promised));
+    expect(sorted[Math.floor(sorted.length / 2)]).toBeLessThanOrEqual(Math.ceil(promised));
+    expect(playing.length).toBeGreaterThanOrEqual(Math.floor(3000 / Math.ceil(promised)));
     expect(sorted[Math.floor(sorted.length * 0.1)]!).toBeGreaterThan(14);
-    const positions = measured.playing.map((event) => event.position);
+    const positions = playing.map((event) => event.position);
     expect(positions.every((p, i) => i === 0 || p >= positions[i - 1]!)).toBe(true);
-    expect(measured.eventsWhilePaused).toBeLessThanOrEqual(2);
+    expect(eventsWhilePaused).toBeLessThanOrEqual(2);
   });
 
   describe('streaming libraries', () => {
