@@ -45,7 +45,24 @@ describe.skipIf(!hasBrowser)('the ads of the production build', () => {
     return page;
   }
 
-  /** Waits until the first interstitial has loaded: tapping a tile then shows it. */
+  /**
+   * Opens the app with the page's clock in the test's hand and passes the network's answer
+   * delay, so the interstitial requested at start has loaded whatever the machine's speed.
+   */
+  async function openWithAdsLoaded(query = '', viewport?: { width: number; height: number }) {
+    const page = await app.newPage(viewport);
+    const views = page.waitForResponse((response) =>
+      /\/assets\/views-[^/]*\.js$/.test(response.url()),
+    );
+    await page.clock.install();
+    await page.goto(app.url + query);
+    await page.locator('[data-route^="/dashboard_"]').waitFor();
+    await views;
+    await page.clock.runFor(1000);
+    return page;
+  }
+
+  /** Taps the tile until the first interstitial shows; an album opened without one fails. */
   async function tapWhenAdReady(page: Page, album: typeof albumA) {
     await expect
       .poll(async () => {
@@ -104,7 +121,7 @@ describe.skipIf(!hasBrowser)('the ads of the production build', () => {
   it.each(sizes)(
     'at %s size open an album only once its interstitial is closed, and the next at once',
     async (name, viewport) => {
-      const page = await open('', viewport);
+      const page = await openWithAdsLoaded('', viewport);
       await tapWhenAdReady(page, albumA);
       expect(await interstitial(page).getByText('Ad', { exact: true }).isVisible()).toBe(true);
       await screenshot(page, `ads-${name}-interstitial`);
@@ -127,7 +144,7 @@ describe.skipIf(!hasBrowser)('the ads of the production build', () => {
   );
 
   it('keeps the keyboard inside the interstitial and closes it on Escape', async () => {
-    const page = await open();
+    const page = await openWithAdsLoaded();
     await tile(page, albumA).focus();
     await expect
       .poll(async () => {
@@ -151,7 +168,7 @@ describe.skipIf(!hasBrowser)('the ads of the production build', () => {
   });
 
   it('closes the interstitial on the browser back and then opens the album', async () => {
-    const page = await open();
+    const page = await openWithAdsLoaded();
     await tapWhenAdReady(page, albumA);
     await page.goBack();
     await interstitial(page).waitFor({ state: 'detached' });
@@ -163,7 +180,7 @@ describe.skipIf(!hasBrowser)('the ads of the production build', () => {
   });
 
   it('opens the promoted album from the call to action of an interstitial', async () => {
-    const page = await open();
+    const page = await openWithAdsLoaded();
     await tapWhenAdReady(page, albumA);
     const promoted = await interstitial(page).getByRole('heading').textContent();
     await interstitial(page).getByRole('button', { name: 'Listen now' }).click();
@@ -174,11 +191,8 @@ describe.skipIf(!hasBrowser)('the ads of the production build', () => {
   });
 
   it('opens the album at once when the interstitial cannot be shown', async () => {
-    const page = await open('?house-ads=fail-show');
-    await card(page).scrollIntoViewIfNeeded();
-    await card(page).locator('[data-native-ad="loaded"]').waitFor(wait);
-    // Loads have been answered by now, so the tap finds a loaded interstitial that fails.
-    await page.waitForTimeout(500);
+    // The loads have been answered, so the tap finds a loaded interstitial that fails to show.
+    const page = await openWithAdsLoaded('?house-ads=fail-show');
     await tile(page, albumA).click();
     await albumPage(page, albumA).waitFor(wait);
     expect(await interstitial(page).count()).toBe(0);
