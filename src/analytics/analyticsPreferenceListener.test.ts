@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { InMemoryPreferencesStore } from '../platform/preferences/fake';
 import type { StoredValue } from '../platform/preferences/types';
 import { AnalyticsPreferenceListener, analyticsEnabledKey } from './analyticsPreferenceListener';
+import { conditionWait } from '../test/conditionWait';
 
 describe('the analytics preference listener', () => {
   it.each([
@@ -13,7 +14,7 @@ describe('the analytics preference listener', () => {
     if (stored !== undefined) preferences.values.set(analyticsEnabledKey, stored);
     const onError = vi.fn();
     const listener = new AnalyticsPreferenceListener(preferences, onError);
-    await vi.waitFor(() => expect(listener.enabled).toBe(enabled));
+    await vi.waitFor(() => expect(listener.enabled).toBe(enabled), conditionWait);
     expect(onError).not.toHaveBeenCalled();
   });
 
@@ -22,7 +23,7 @@ describe('the analytics preference listener', () => {
     preferences.values.set(analyticsEnabledKey, 'false' satisfies StoredValue);
     const onError = vi.fn();
     const listener = new AnalyticsPreferenceListener(preferences, onError);
-    await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1), conditionWait);
     expect(listener.enabled).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { buildAppConfig } from '../app/config/configuredApp';
 import { CrashReportConfig } from '../app/config/serviceConfigs';
 import { createMemoryCrashReporting } from '../platform/crash-reporting/memory';
 import { beforeSendHook, initCrashReporting } from './crashReporting';
+import { conditionWait } from '../test/conditionWait';
 
 const config = new AppConfig({
   ...buildAppConfig(),
@@ -113,7 +114,7 @@ describe('crash reporting', () => {
     await client.captureException(new Error('later'));
     expect(memory.envelopes).toEqual([]);
     loaded();
-    await vi.waitFor(() => expect(reportsOf(memory)).toHaveLength(2));
+    await vi.waitFor(() => expect(reportsOf(memory)).toHaveLength(2), conditionWait);
     await memory.flush();
     const [early, later] = reportsOf(memory);
     expect([messageOf(early!), messageOf(later!)]).toEqual(['early', 'later']);
@@ -147,13 +148,15 @@ describe('crash reporting', () => {
       .mockRejectedValueOnce(new TypeError('chunk missing'))
       .mockResolvedValue(sdk);
     const { memory } = await started({ load });
-    await vi.waitFor(() =>
-      expect(memory.log.lines()).toContain(
-        'Crash reporting could not load: TypeError: chunk missing',
-      ),
+    await vi.waitFor(
+      () =>
+        expect(memory.log.lines()).toContain(
+          'Crash reporting could not load: TypeError: chunk missing',
+        ),
+      conditionWait,
     );
     await memory.client.captureException(new Error('after the failure'));
-    await vi.waitFor(() => expect(reportsOf(memory)).toHaveLength(1));
+    await vi.waitFor(() => expect(reportsOf(memory)).toHaveLength(1), conditionWait);
     expect(load).toHaveBeenCalledTimes(2);
   });
 

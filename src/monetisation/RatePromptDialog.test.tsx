@@ -7,6 +7,7 @@ import { renderApp } from '../test/renderApp';
 import { testAppConfig } from '../test/testAppConfig';
 import { dayMs } from './appRaterRules';
 import { defaultRateMessage } from './RatePromptDialog';
+import { conditionWait } from '../test/conditionWait';
 
 const now = Date.UTC(2026, 11, 20, 9, 0, 0);
 
@@ -68,12 +69,13 @@ describe('RatePromptDialog on a page', () => {
     await dialog();
     const pages = app.stack.pages.length;
     await close(app);
-    await vi.waitFor(() =>
-      expect(app.preferences.values.get('rateApp_minimumDate')).toBe(now + dayMs),
+    await vi.waitFor(
+      () => expect(app.preferences.values.get('rateApp_minimumDate')).toBe(now + dayMs),
+      conditionWait,
     );
     expect(app.preferences.values.get('rateApp_doNotOpenAgain')).toBe(false);
     expect(app.stack.pages).toHaveLength(pages);
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), conditionWait);
   });
 
   it.each([
@@ -83,7 +85,7 @@ describe('RatePromptDialog on a page', () => {
   ])('%s stores its event and closes the dialog', async (label, key, stored, launches) => {
     const app = await renderDueApp();
     await app.user.click(within(await dialog()).getByRole('button', { name: label }));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), conditionWait);
     expect(app.preferences.values.get(key)).toBe(stored);
     expect(app.platform.rateMyApp.storeLaunches).toEqual(launches);
   });
@@ -99,7 +101,7 @@ describe('RatePromptDialog on a page', () => {
     expect(shown.getByRole('button', { name: 'RATE' })).toHaveProperty('disabled', true);
     expect(screen.getByRole('dialog', { name: 'Rate app' })).toBeDefined();
     act(() => finishWrite());
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), conditionWait);
     expect(app.platform.rateMyApp.storeLaunches).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
 import { afterEach, beforeAll } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { preloadDeferredModules } from '../app/lazy/deferredModule';
+import { conditionWait } from './conditionWait';
 
 // findBy…/waitFor poll for a condition; on a loaded machine a view can take well over the
 // default second to get there, and that must not fail the test.
-configure({ asyncUtilTimeout: 20_000 });
+configure({ asyncUtilTimeout: conditionWait.timeout });
 
 // Views are tested as they show once loaded; the loading itself has tests of its own.
 beforeAll(() => preloadDeferredModules());

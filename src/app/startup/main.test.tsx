@@ -12,6 +12,7 @@ import { DashboardConfig } from '../config/activityConfig';
 import { CrashReportConfig } from '../config/serviceConfigs';
 import type { PageBuilders } from '../navigation/pageBuilders';
 import { main } from './main';
+import { conditionWait } from '../../test/conditionWait';
 
 const pages: PageBuilders = {
   dashboard: (c) => <h1>{'dashboard ' + c.title}</h1>,
@@ -187,7 +188,10 @@ describe('the entry point', () => {
       await act(() =>
         main({ platform, buildConfig: buildAppConfig, pages: failing, root, window }),
       );
-      await vi.waitFor(() => expect(platform.crashReporting.captured).not.toEqual([]));
+      await vi.waitFor(
+        () => expect(platform.crashReporting.captured).not.toEqual([]),
+        conditionWait,
+      );
       await new Promise((done) => setImmediate(done));
       expect(platform.crashReporting.captured.map((c) => c.error)).toEqual([failure]);
       expect(platform.crashReporting.captured[0]!.stack).toContain('dashboard failed to render');
@@ -209,7 +213,7 @@ describe('the entry point', () => {
     const root = createRoot(document.createElement('div'));
     try {
       await act(() => main({ platform, buildConfig: withSettings, pages, root, window }));
-      await vi.waitFor(() => expect(memory.events()).toHaveLength(1));
+      await vi.waitFor(() => expect(memory.events()).toHaveLength(1), conditionWait);
       await memory.flush();
       const [report] = memory.events() as {
         release: string;

@@ -4,6 +4,7 @@ import { MediaElementPlayer } from './mediaElementPlayer';
 import { progressiveProvider } from './providers/progressive';
 import { sourceConstructors } from './sources';
 import type { PlaybackError } from './types';
+import { conditionWait } from '../../test/conditionWait';
 
 /**
  * A media element whose loading and playing a test scripts: a source "opens" on the next
@@ -61,7 +62,7 @@ class ScriptedElement extends EventTarget {
 
 /** Until the element's scripted metadata has arrived and the engine is ready. */
 const ready = (audio: { processingState: string }) =>
-  vi.waitFor(() => expect(audio.processingState).toBe('ready'), { timeout: 20_000 });
+  vi.waitFor(() => expect(audio.processingState).toBe('ready'), conditionWait);
 
 function player(resolveUrl = (uri: string) => uri.replace('asset:///', '/assets/')) {
   const element = new ScriptedElement();

@@ -9,6 +9,7 @@ import {
   seededRandom,
   textFrame,
 } from './testing/tagBuilder';
+import { conditionWait } from '../../test/conditionWait';
 
 const bufferOf = (bytes: Uint8Array) => bytes.slice().buffer;
 
@@ -64,7 +65,7 @@ describe('cover.worker entry (with a fake worker scope)', () => {
       fakeScope.onmessage!({ data } as MessageEvent<CoverRequest>);
     send({ id: 1, bytes: bufferOf(realisticMp3(5, 500)) });
     send({ id: 2, bytes: bufferOf(id3v2Tag({ frames: [] })) });
-    await vi.waitFor(() => expect(posted).toHaveLength(2));
+    await vi.waitFor(() => expect(posted).toHaveLength(2), conditionWait);
 
     const byId = new Map(posted.map((p) => [p.message.id, p]));
     const one = byId.get(1)!;

@@ -30,7 +30,7 @@ const renderedBlocks = () =>
 async function settledPlayer() {
   const app = renderPlayerApp();
   await screen.findByRole('button', { name: 'Pause' });
-  await screen.findByRole('img', { name: 'Cover' }, { timeout: 3000 });
+  await screen.findByRole('img', { name: 'Cover' });
   renders.length = 0;
   return app;
 }
