@@ -30,6 +30,9 @@ export default defineConfig({
           fileParallelism: false,
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // As in the unit tests: a poll waits for a condition, and a loaded machine takes longer
+          // than expect.poll's own second to get there.
+          expect: { poll: { timeout: 20_000 } },
         },
       },
     ],
