@@ -71,6 +71,29 @@ async function watchForRestart(page: Page, lastSeconds: number) {
     page.evaluate(() => (window as unknown as { rewound?: { from: number; to: number } }).rewound);
 }
 
+declare global {
+  interface Window {
+    /** The text of every status message the page has shown. */
+    statusMessages: string[];
+  }
+}
+
+/**
+ * Keeps the text of every status message the page shows, however briefly: a message hides itself
+ * after a few seconds, which a test on a loaded machine may not look within.
+ */
+function recordStatusMessages(page: Page) {
+  return page.addInitScript(() => {
+    const seen: string[] = (window.statusMessages = []);
+    new MutationObserver(() => {
+      for (const element of document.querySelectorAll('[role="status"]')) {
+        const text = element.textContent ?? '';
+        if (text && !seen.includes(text)) seen.push(text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
 /** Runs a media-session action handler the way the system runs it. */
 const invoke = (page: Page, action: MediaSessionAction) =>
   page.evaluate((name) => window.mediaActions.get(name)!({ action: name }), action);
@@ -301,17 +324,24 @@ describe.skipIf(!hasBrowser)('the player page of the production build', () => {
           (url) => url.pathname.endsWith('.mp3') && names.some((n) => url.pathname.includes(n)),
           (route) => route.fulfill({ status: 200, contentType: 'audio/mpeg', body: 'no audio' }),
         );
+        await recordStatusMessages(page);
       },
     });
   }
   const trackErrorText = 'An error has occurred while trying to play audio tack';
+  /** Whether the page has shown the track error's message, which hides itself after a while. */
+  const trackErrorShown = (page: Page) =>
+    page.evaluate(
+      (text) => window.statusMessages.some((message) => message.includes(text)),
+      trackErrorText,
+    );
 
   it('a track that fails to load stands paused with its message, and Next plays the one after it', async () => {
     const page = await runWithBrokenTracks([albumA!.tracks[1]!]);
     const player = await open(page, albumA);
     await advances(page, 0.5);
     await player.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('status').filter({ hasText: trackErrorText }).waitFor(wait);
+    await expect.poll(() => trackErrorShown(page), wait).toBe(true);
     await player.getByRole('button', { name: 'Play', exact: true }).waitFor(wait);
     await expect.poll(() => player.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
     expect((await playback(page)).paused).toBe(true);
@@ -333,7 +363,7 @@ describe.skipIf(!hasBrowser)('the player page of the production build', () => {
   it('a first track that fails to load shows its message, and the next track plays', async () => {
     const page = await runWithBrokenTracks([albumB!.tracks[0]!]);
     const player = await open(page, albumB);
-    await page.getByRole('status').filter({ hasText: trackErrorText }).waitFor(wait);
+    await expect.poll(() => trackErrorShown(page), wait).toBe(true);
     await expect
       .poll(async () => (await playback(page)).title, wait)
       .toBe(albumB!.tracks[1]!.title);
