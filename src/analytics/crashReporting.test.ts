@@ -5,6 +5,7 @@ import { CrashReportConfig } from '../app/config/serviceConfigs';
 import { createMemoryCrashReporting } from '../platform/crash-reporting/memory';
 import { beforeSendHook, initCrashReporting } from './crashReporting';
 import { conditionWait } from '../test/conditionWait';
+import { seededRandom } from '../test/seededRandom';
 
 const config = new AppConfig({
   ...buildAppConfig(),
@@ -21,18 +22,6 @@ type Report = {
 const reportsOf = (memory: ReturnType<typeof createMemoryCrashReporting>) =>
   memory.events() as Report[];
 const messageOf = (report: Report) => report.exception?.values[0]?.value;
-
-// A small seeded generator, so the sampled share is the same on every run.
-function seeded(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const memories: ReturnType<typeof createMemoryCrashReporting>[] = [];
 afterEach(async () => {
@@ -83,7 +72,7 @@ describe('crash reporting', () => {
   });
 
   it('sends about one in ten of many distinct errors', async () => {
-    vi.spyOn(Math, 'random').mockImplementation(seeded(20261220));
+    vi.spyOn(Math, 'random').mockImplementation(seededRandom(20261220));
     const { memory } = await started();
     for (let i = 0; i < 1000; i += 1) await memory.client.captureException(new Error(`error ${i}`));
     await memory.flush();

@@ -5,6 +5,7 @@
  */
 import { performance } from 'node:perf_hooks';
 import { FuzzyMatcher } from '../../src/sonovell/search/fuzzy/fuzzyMatcher';
+import { seededRandom } from '../../src/test/seededRandom';
 
 const itemCount = 10_000;
 const queryCount = 100;
@@ -15,18 +16,6 @@ const words = (
   'c++ (live) feat. vol. part ii lo-fi beats jazz piano symphony nocturne ballad anthem chorus ' +
   'velvet neon highway home café'
 ).split(' ');
-
-/** Mulberry32: small, fast and good enough for test data. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const random = seededRandom(20_240_611);
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];

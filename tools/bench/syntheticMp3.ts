@@ -5,18 +5,7 @@
  */
 
 import { concatBytes } from '../content/bytes';
-
-/** mulberry32: a tiny seeded PRNG, so every run builds the same bytes. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from '../../src/test/seededRandom';
 
 function randomFill(out: Uint8Array, random: () => number): void {
   for (let i = 0; i < out.length; i += 4) {
@@ -112,7 +101,7 @@ export function buildSyntheticMp3(
   audioBytes = 4.5 * 1024 * 1024,
   seed = 0xc0ffee,
 ): SyntheticMp3 {
-  const random = seeded(seed);
+  const random = seededRandom(seed);
   const picture = jpegLikePicture(pictureBytes, random);
   const text = (s: string) => Uint8Array.from([0, ...latin1(s)]);
   const apicBody = concatBytes([Uint8Array.from([0, ...latin1('image/jpeg'), 0, 3, 0]), picture]);

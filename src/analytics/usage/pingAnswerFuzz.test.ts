@@ -4,20 +4,9 @@ import { FakeHttpClient } from '../../platform/http/fake';
 import type { HttpResponse } from '../../platform/http/types';
 import { DebugLog } from '../../platform/log/debugLog';
 import { UsageEventClient } from '../usageEventClient';
+import { seededRandom } from '../../test/seededRandom';
 
-// mulberry32: a small seeded generator, so every run checks the same 1,000 answers.
-function seeded(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const random = seeded(0x5eed);
+const random = seededRandom(0x5eed);
 const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
 const MISSING = Symbol('missing');
 const badValues = [1.5, '600', 1e300, 2 ** 53, true, [], {}, 'null', -0.5, Number.MAX_VALUE];

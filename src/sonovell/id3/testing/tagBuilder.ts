@@ -4,6 +4,7 @@
  * (wrong sizes, truncated bodies, missing terminators) through the `declaredSize`, `sizeBytes`,
  * `tagSizeBytes` and raw-body options. Not used by the app.
  */
+import { seededRandom } from '../../../test/seededRandom';
 
 /** Encoding byte of an ID3v2 text: 0 ISO-8859-1, 1 UTF-16 with BOM, 2 UTF-16BE, 3 UTF-8. */
 export type Encoding = 0 | 1 | 2 | 3;
@@ -229,17 +230,7 @@ export function id3v1Trailer(layout: Id3v1Spec = {}): Uint8Array {
   return t;
 }
 
-/** A tiny seeded PRNG (mulberry32): the same seed gives the same numbers everywhere. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom };
 
 /** `length` random bytes. */
 export function randomBytes(length: number, random: () => number): Uint8Array {
