@@ -1,0 +1,34 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { SnackBarHost } from '../../app/messenger/SnackBarHost';
+import { albumA, items, playerFixture } from '../controller/testing/playerFixture';
+import { ActivePlayerStatus } from '../tracks/activePlayerStatus';
+import { PlayerControllerContext } from './playerControllerContext';
+import { usePlayerErrorSnackBar } from './usePlayerErrorSnackBar';
+
+function Probe() {
+  usePlayerErrorSnackBar();
+  return null;
+}
+
+describe('the player error snack bar', () => {
+  it('shows an error its controller reached before the page rendered', async () => {
+    // The album starts on the tap, so its controller can fail before its page is on screen.
+    const f = playerFixture();
+    const controller = f.controller(albumA);
+    f.failNextCreation();
+    await controller.startTracks(albumA, 0, items(albumA, 2));
+    expect(controller.state.playerStatus).toBe(ActivePlayerStatus.error);
+
+    render(
+      <SnackBarHost>
+        <PlayerControllerContext.Provider value={controller}>
+          <Probe />
+        </PlayerControllerContext.Provider>
+      </SnackBarHost>,
+    );
+    expect((await screen.findByRole('status')).textContent).toBe(
+      'An error has occurred while initializing audio handler.',
+    );
+  });
+});
