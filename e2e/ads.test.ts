@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
-import { errorsOf, hasBrowser, screenshot, startApp, type App } from './harness';
+import { consoleErrorsOf, errorsOf, hasBrowser, screenshot, startApp, type App } from './harness';
 
 const [albumA, albumB] = packagedAlbums;
 const routeOf = (album: typeof albumA) => '/' + album!.folder;
@@ -99,6 +99,7 @@ describe.skipIf(!hasBrowser)('the ads of the production build', () => {
       expect(await banner.getByText('Ad', { exact: true }).isVisible()).toBe(true);
       await screenshot(page, `ads-${name}-banner`);
       expect(errorsOf(page)).toEqual([]);
+      expect(consoleErrorsOf(page)).toEqual([]);
     },
   );
 
@@ -116,6 +117,7 @@ describe.skipIf(!hasBrowser)('the ads of the production build', () => {
     const second = page.getByRole('list').getByRole('listitem').nth(2);
     expect(await second.getByRole('button').textContent()).toContain(albumB!.name);
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 
   it.each(sizes)(
@@ -140,6 +142,7 @@ describe.skipIf(!hasBrowser)('the ads of the production build', () => {
       await albumPage(page, albumB).waitFor(wait);
       expect(await interstitial(page).count()).toBe(0);
       expect(errorsOf(page)).toEqual([]);
+      expect(consoleErrorsOf(page)).toEqual([]);
     },
   );
 
@@ -165,6 +168,7 @@ describe.skipIf(!hasBrowser)('the ads of the production build', () => {
     await interstitial(page).waitFor({ state: 'detached' });
     await albumPage(page, albumA).waitFor(wait);
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 
   it('closes the interstitial on the browser back and then opens the album', async () => {
@@ -177,6 +181,7 @@ describe.skipIf(!hasBrowser)('the ads of the production build', () => {
     await albumPage(page, albumA).waitFor({ state: 'detached' });
     expect(await page.locator('[data-route^="/dashboard_"]').isVisible()).toBe(true);
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 
   it('opens the promoted album from the call to action of an interstitial', async () => {
@@ -188,6 +193,7 @@ describe.skipIf(!hasBrowser)('the ads of the production build', () => {
     const album = packagedAlbums.find((a) => a.name === promoted)!;
     await albumPage(page, album).waitFor(wait);
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 
   it('opens the album at once when the interstitial cannot be shown', async () => {
@@ -197,6 +203,7 @@ describe.skipIf(!hasBrowser)('the ads of the production build', () => {
     await albumPage(page, albumA).waitFor(wait);
     expect(await interstitial(page).count()).toBe(0);
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 
   it('starts without waiting for a network that answers late, and still serves ads', async () => {
@@ -204,5 +211,6 @@ describe.skipIf(!hasBrowser)('the ads of the production build', () => {
     await card(page).scrollIntoViewIfNeeded();
     await card(page).locator('[data-native-ad="loaded"]').waitFor(wait);
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { errorsOf, hasBrowser, screenshot, startApp, type App } from './harness';
+import { consoleErrorsOf, errorsOf, hasBrowser, screenshot, startApp, type App } from './harness';
 
 describe.skipIf(!hasBrowser)('the production build', () => {
   let app: App;
@@ -39,6 +39,8 @@ describe.skipIf(!hasBrowser)('the production build', () => {
     expect(await dashboard.isVisible()).toBe(false);
 
     expect(errorsOf(page)).toEqual([]);
+
+    expect(consoleErrorsOf(page)).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -60,5 +62,6 @@ describe.skipIf(!hasBrowser)('the production build', () => {
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 });

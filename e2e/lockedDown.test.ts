@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { readServiceSettings, serviceOrigins } from '../src/app/config/readServiceSettings';
 import { packagedAlbums } from '../src/app/config/packagedContent';
-import { errorsOf, hasBrowser, openDashboard, screenshot, startApp, type App } from './harness';
+import {
+  consoleErrorsOf,
+  errorsOf,
+  hasBrowser,
+  openDashboard,
+  screenshot,
+  startApp,
+  type App,
+} from './harness';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, 'dist');
@@ -125,6 +133,7 @@ describe.skipIf(!hasBrowser)('the content security policy of the production buil
     expect(await violations(page)).toEqual([]);
     expect(consoleErrors.filter((text) => /Content Security Policy/i.test(text))).toEqual([]);
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
 
     // The recorder hears the policy: a script slipped into the page is refused and reported.
     await page.evaluate(() => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { errorsOf, hasBrowser, startDevServer, type App } from './harness';
+import { consoleErrorsOf, errorsOf, hasBrowser, startDevServer, type App } from './harness';
 import { openTestbed, packagedTracks } from './pages/openTestbed';
 
 let app: App;
@@ -117,6 +117,7 @@ describe.skipIf(!hasBrowser)('media session in Chromium', () => {
     expect(await page.evaluate(() => window.testbed.routeState.state.playingRoute)).toBe('stopped');
     expect(await session(page)).toMatchObject({ playing: false, position: 0 });
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 
   it('shows the cover file the app wrote as artwork', async () => {
@@ -196,6 +197,7 @@ describe.skipIf(!hasBrowser)('media session in Chromium', () => {
     const next = tracks[3]!.title;
     expect(await shown()).toEqual({ plays: next, item: next, session: next, knownDuration: true });
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 
   it("hands the controls to the next album's handler", async () => {

@@ -1,7 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
-import { errorsOf, hasBrowser, openDashboard, startApp, type App } from './harness';
+import {
+  consoleErrorsOf,
+  errorsOf,
+  hasBrowser,
+  openDashboard,
+  startApp,
+  type App,
+} from './harness';
 
 const wait = { timeout: 30_000 };
 const fileName = (key: string) => key.slice(key.lastIndexOf('/') + 1).replace(/\.\w+$/, '');
@@ -87,5 +94,6 @@ describe.skipIf(!hasBrowser)('offline after the first start', () => {
       await page.locator('[data-route^="/dashboard_"]').waitFor();
     }
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { errorsOf, hasBrowser, screenshot, startApp, type App } from './harness';
+import { consoleErrorsOf, errorsOf, hasBrowser, screenshot, startApp, type App } from './harness';
 
 const dayMs = 24 * 60 * 60 * 1000;
 const firstStart = Date.UTC(2026, 11, 20, 9, 0, 0);
@@ -117,6 +117,7 @@ describe.skipIf(!hasBrowser)('the rate-app prompt', () => {
 
     expect(nativeChunks).toEqual([]);
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 
   it('RATE stores the flag and opens the store page of the app in a new tab', async () => {
@@ -132,6 +133,7 @@ describe.skipIf(!hasBrowser)('the rate-app prompt', () => {
     await rateDialog(page).waitFor({ state: 'detached' });
     expect(await stored(page, 'doNotOpenAgain')).toBe('true');
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
   });
 
   it.each([

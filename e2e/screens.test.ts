@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
-import { errorsOf, hasBrowser, screenshot, startApp, type App } from './harness';
+import { consoleErrorsOf, errorsOf, hasBrowser, screenshot, startApp, type App } from './harness';
 
 const sizes = [
   ['phone', { width: 412, height: 915 }],
@@ -156,6 +156,8 @@ describe.skipIf(!hasBrowser)('the screens of the production build', () => {
       await screenshot(page, `screens-${name}-about`);
 
       expect(errorsOf(page)).toEqual([]);
+
+      expect(consoleErrorsOf(page)).toEqual([]);
       expect(consoleErrors).toEqual([]);
       await page.context().close();
     },
@@ -209,6 +211,7 @@ describe.skipIf(!hasBrowser)('the screens of the production build', () => {
     expect(about).toContain("DEVELOPER'S PAGE (AD)");
     expect(about).not.toContain('');
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
     await page.context().close();
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ElementHandle, Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
-import { errorsOf, hasBrowser, screenshot, startApp, type App } from './harness';
+import { consoleErrorsOf, errorsOf, hasBrowser, screenshot, startApp, type App } from './harness';
 
 const [morningTides, , northernQuiet] = packagedAlbums;
 const albumRoute = (album: (typeof packagedAlbums)[number]) => `/${album.folder}`;
@@ -94,6 +94,7 @@ describe.skipIf(!hasBrowser)('the search of the production build', () => {
     await resultRows(page).first().waitFor({ state: 'hidden' });
     expect(await layerOpacity(grid!)).toBe('1');
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
     await page.context().close();
   });
 
@@ -133,6 +134,7 @@ describe.skipIf(!hasBrowser)('the search of the production build', () => {
       )
       .toBe(true);
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
     await page.context().close();
   });
 
@@ -155,6 +157,7 @@ describe.skipIf(!hasBrowser)('the search of the production build', () => {
       .poll(() => topPage(page).getAttribute('data-route'))
       .toBe(albumRoute(morningTides!));
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
     await page.context().close();
   });
 
@@ -180,6 +183,7 @@ describe.skipIf(!hasBrowser)('the search of the production build', () => {
     await page.goBack();
     await expect.poll(() => topPage(page).getAttribute('data-route')).toMatch(/^\/dashboard_/);
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
     await page.context().close();
   });
 
@@ -201,6 +205,7 @@ describe.skipIf(!hasBrowser)('the search of the production build', () => {
     await resultRows(page).first().waitFor({ state: 'hidden' });
     expect(await overscroll()).toBeGreaterThan(header);
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
     await page.context().close();
   });
 
@@ -212,6 +217,7 @@ describe.skipIf(!hasBrowser)('the search of the production build', () => {
     await topPage(page).getByText('No matches found').waitFor();
     expect(await resultRows(page).count()).toBe(0);
     expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
     await page.context().close();
   });
 });
