@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstScreenPlugin } from './tools/build/firstScreenPlugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/build/contentSecurityPolicyPlugin.ts';
 import { noStringCompiledCodePlugin } from './tools/build/noStringCompiledCodePlugin.ts';
 import { webAppManifest } from './tools/build/webAppManifest.ts';
@@ -9,6 +10,7 @@ import { configuredColorScheme, configuredIdentity } from './src/app/config/conf
 export default defineConfig({
   plugins: [
     react(),
+    firstScreenPlugin(),
     contentSecurityPolicyPlugin(),
     noStringCompiledCodePlugin(),
     VitePWA({

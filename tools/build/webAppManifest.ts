@@ -1,7 +1,6 @@
 import type { ManifestOptions } from 'vite-plugin-pwa';
 import type { ColorScheme } from '../../src/app/theme/colorScheme.ts';
-
-const hexColour = (argb: number) => '#' + (argb & 0xffffff).toString(16).padStart(6, '0');
+import { hexColour } from './hexColour.ts';
 
 /** The installed web app: named and coloured as the configured app, with its generated icons. */
 export function webAppManifest(
