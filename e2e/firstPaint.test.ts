@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { configuredColorScheme, configuredIdentity } from '../src/app/config/configuredIdentity';
+import { hasBrowser, screenshot, startApp, type App } from './harness';
+
+const rgb = (argb: number) => `rgb(${(argb >> 16) & 255}, ${(argb >> 8) & 255}, ${argb & 255})`;
+
+describe.skipIf(!hasBrowser)('the first paint from index.html', () => {
+  let app: App;
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('shows the configured name and colours over the first picture with no script run', async () => {
+    const page = await app.newPage({ width: 412, height: 915 });
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto(app.url);
+    const splash = page.locator('.splash');
+    await expect.poll(() => splash.textContent()).toBe(configuredIdentity.appName);
+    expect(await page.title()).toBe(configuredIdentity.appName);
+    const firstPicture = await page
+      .locator('link[rel="preload"][as="image"]')
+      .first()
+      .getAttribute('href');
+    const look = await splash.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        page: getComputedStyle(document.body).backgroundColor,
+        background: style.backgroundColor,
+        text: style.color,
+        picture: style.backgroundImage,
+      };
+    });
+    expect(look).toEqual({
+      page: rgb(configuredColorScheme.background),
+      background: rgb(configuredColorScheme.primaryVariant),
+      text: rgb(configuredColorScheme.onPrimary),
+      picture: `url("${new URL(firstPicture!, app.url).href}")`,
+    });
+    await screenshot(page, 'splash-phone');
+    await page.context().close();
+  });
+
+  it('fetches each preloaded picture once, at the address the first page shows it from', async () => {
+    // Without the offline cache, whose install fetches every file again by itself.
+    const page = await app.newPage({ width: 412, height: 915 }, { serviceWorkers: 'block' });
+    const fetched = new Map<string, number>();
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      fetched.set(path, (fetched.get(path) ?? 0) + 1);
+    });
+    await page.goto(app.url);
+    await page.locator('[data-route^="/dashboard_"]').waitFor();
+    const preloads = await page
+      .locator('link[rel="preload"][as="image"]')
+      .evaluateAll((links) => links.map((link) => link.getAttribute('href')!));
+    expect(preloads).toHaveLength(2);
+
+    const shown = () =>
+      page.evaluate(() => {
+        const addresses = [...document.querySelectorAll('#root *')].flatMap((element) => [
+          element instanceof HTMLImageElement ? element.currentSrc : '',
+          ...[...getComputedStyle(element).backgroundImage.matchAll(/url\("([^"]+)"\)/g)].map(
+            (match) => match[1]!,
+          ),
+        ]);
+        return addresses.filter(Boolean).map((address) => new URL(address).pathname);
+      });
+    for (const preload of preloads) await expect.poll(shown).toContain(preload);
+    expect(preloads.map((preload) => fetched.get(preload))).toEqual([1, 1]);
+    await page.context().close();
+  });
+});
