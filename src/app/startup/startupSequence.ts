@@ -28,7 +28,7 @@ export interface AppServices {
   readonly ratePrompt: RatePromptService;
   /** The one live audio handler of the process, whichever player page started it. */
   readonly audioHandlers: AudioHandlerHolder;
-  /** Has the media session create a handler for an album's items. */
+  /** Has the media session create a handler for an album's items, already asked to play. */
   readonly createAudioHandler: (
     routeState: RouteStateNotifier,
     initialIndex: number,
@@ -56,7 +56,8 @@ export function createAppServices(platform: Platform, packageName: string): AppS
     createAudioHandler: async (routeState, initialIndex, items) => {
       const { audioHandlerEnvironment, createAudioHandler } = await handlerModule();
       const environment = audioHandlerEnvironment(platform, packageName);
-      return createAudioHandler(environment, routeState, initialIndex, items);
+      // Every album start plays: asked at once, the sound need not wait for the metadata.
+      return createAudioHandler(environment, routeState, initialIndex, items, { playAtOnce: true });
     },
     usageEvents: null,
   };

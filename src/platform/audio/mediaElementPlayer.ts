@@ -97,8 +97,13 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
     if (this.closed) return;
     this.setPlaying(true);
     const index = this.currentIndex;
-    // Without a source, or while the current child opens, playback starts once it is open.
-    if (index === null || this.processing === 'loading') return;
+    if (index === null) return;
+    // The element holds a play() until it can start, so an attached child need not wait for
+    // its metadata; one that resumes at a position does, and starts once it is open.
+    if (this.processing === 'loading') {
+      if (this.attached && this.restingPosition === 0) await this.startElement();
+      return;
+    }
     if (!this.opened) {
       await this.open(index).catch(() => {});
       return;
@@ -193,7 +198,9 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
         this.failOpening = reject;
       });
       const metadata = nextEvent(this.element, ['loadedmetadata', 'error'], signal);
+      this.applySpeed();
       this.attached = attach(this.element, (error) => this.libraryFailed(error, generation));
+      if (this.playing && this.restingPosition === 0) void this.startElement();
       const event = await Promise.race([metadata, failed]);
       if (event?.type === 'error') throw elementFailure(this.element, index);
     } catch (error) {

@@ -156,7 +156,10 @@ export class AudioPlayerController {
         this.emit({ error, playerStatus: ActivePlayerStatus.error });
       }),
     );
-    this.play();
+    // The handler was asked to play while its first track opened; a failure of that track
+    // stopped it, and the track that opened instead is started here.
+    if (handler.player.playing) this.emit({ playing: true });
+    else this.play();
     this.subscribePlaying(handler);
     this.deps.covers.stop();
     await this.deps.covers.loadDefaultArtwork(handler);

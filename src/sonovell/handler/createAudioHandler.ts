@@ -24,20 +24,23 @@ export const audioHandlerEnvironment = (
 
 /**
  * Has the media session create the handler for these items and resolves once it has loaded its
- * playlist, so that the system controls show the album before anything plays. Fails when the
- * media session cannot create it.
+ * playlist. With `playAtOnce` it asks for playback as soon as the first track's source is set,
+ * after the system controls show the album. Fails when the media session cannot create it.
  */
 export async function createAudioHandler(
   environment: AudioHandlerEnvironment,
   routeState: RouteStateNotifier,
   initialIndex: number,
   initialItems: readonly MediaItem[],
+  options: { readonly playAtOnce?: boolean } = {},
 ): Promise<PlayerAudioHandler> {
   await environment.engine.prepare();
   const handler = await environment.mediaSession.init(
     () => new PlayerAudioHandler(environment, routeState, initialIndex, initialItems),
     mediaSessionSettings(environment.packageName),
   );
+  // Bound to the system controls by now: the track may be asked to play while it opens.
+  if (options.playAtOnce) handler.playWhenOpened();
   await handler.started;
   return handler;
 }

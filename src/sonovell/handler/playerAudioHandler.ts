@@ -88,6 +88,16 @@ export class PlayerAudioHandler extends BaseAudioHandler {
     await this.player.play();
   }
 
+  /**
+   * Asks for playback while the first track still opens, so that sound starts as soon as the
+   * track can play. The system controls show that track first.
+   */
+  playWhenOpened(): void {
+    const item = this.queue.value[this.initialIndex];
+    if (item && !this.mediaItem.value) this.mediaItem.next(item);
+    void this.player.play();
+  }
+
   override async pause() {
     await this.player.pause();
   }
@@ -175,7 +185,19 @@ export class PlayerAudioHandler extends BaseAudioHandler {
   private async start() {
     this.queue.next(this.initialItems);
     await this.buildPlaylist();
-    // Only now: events of the loading above are not the published state.
+    // Only now: events of the loading above are not the published state, but where it led is
+    // (a play asked for while it loaded leaves no later event).
+    this.playbackState.next(
+      this.playbackState.value.copyWith(
+        playbackStateOf(this.player, {
+          processingState: this.player.processingState,
+          updatePosition: this.player.position,
+          bufferedPosition: this.player.bufferedPosition,
+          duration: this.player.duration,
+          currentIndex: this.player.currentIndex,
+        }),
+      ),
+    );
     this.subscriptions.add(
       this.player.playbackEvents.subscribe((event) =>
         this.playbackState.next(
