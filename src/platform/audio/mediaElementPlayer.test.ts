@@ -21,6 +21,8 @@ class ScriptedElement extends EventTarget {
   error: MediaError | null = null;
   readonly buffered = { length: 0, start: () => 0, end: () => 0 };
   readonly loaded: string[] = [];
+  /** What each play() call found: whether the metadata had come, the rate and the time. */
+  readonly plays: { metadata: boolean; rate: number; time: number }[] = [];
   playAnswer: () => Promise<void> = async () => {};
   private source: string | null = null;
 
@@ -51,6 +53,11 @@ class ScriptedElement extends EventTarget {
     this.duration = NaN;
   }
   async play() {
+    this.plays.push({
+      metadata: !Number.isNaN(this.duration),
+      rate: this.playbackRate,
+      time: this.currentTime,
+    });
     await this.playAnswer();
     this.paused = false;
     this.dispatchEvent(new Event('playing'));
@@ -97,6 +104,23 @@ describe('MediaElementPlayer', () => {
     await expect(audio.play()).resolves.toBeUndefined();
     expect(audio.playing).toBe(false);
     expect(log.at(-1)).toMatch(/play\(\) refused/);
+  });
+
+  it.each([
+    // The element holds the play() until it can start: no wait for the metadata.
+    ['from the start', 0, { metadata: false, rate: 1.5, time: 0 }],
+    // The position can only be set once the metadata is known, so the play() comes after it.
+    ['at a kept position', 5000, { metadata: true, rate: 1.5, time: 5 }],
+  ])('asked to play while its track opens %s, starts the element', async (_case, at, first) => {
+    const { audio, element, playlist } = player();
+    await audio.setSpeed(1.5);
+    const opening = audio.setSource(playlist, { initialPositionMs: at });
+    await audio.play();
+    await opening;
+    await ready(audio);
+    expect(element.plays[0]).toEqual(first);
+    expect(audio.playing).toBe(true);
+    expect(element.paused).toBe(false);
   });
 
   it('takes a play() interrupted by a pause for no failure', async () => {

@@ -336,6 +336,37 @@ describe('PlayerAudioHandler', () => {
     });
   });
 
+  describe('asked to play at once', () => {
+    it.each<[string, number[], number, boolean, string | null]>([
+      ['its track opens', [], 1, true, null],
+      // The failure stops the engine; the album's controller starts the track that opened.
+      ['its track fails and another opens', [1], 0, false, 'Track Error'],
+    ])(
+      'shows the track to the system before playing, and publishes where it led when %s',
+      async (_case, failing, opened, playing, error) => {
+        const parts = environment();
+        const shownAtPlay: (string | undefined)[] = [];
+        parts.engine.configurePlayer = (p) => {
+          failing.forEach((i) => p.failingIndices.add(i));
+          const play = p.play.bind(p);
+          p.play = () => {
+            shownAtPlay.push(parts.mediaSession.handlers.at(-1)?.mediaItem.value?.id);
+            return play();
+          };
+        };
+        const items = album(3);
+        const handler = await createAudioHandler(parts.env, parts.routeState, 1, items, {
+          playAtOnce: true,
+        });
+        expect(shownAtPlay).toEqual([items[1]!.id]);
+        expect(handler.mediaItem.value?.id).toBe(items[opened]!.id);
+        expect(handler.playbackState.value.playing).toBe(playing);
+        expect(controlLabels(handler)[1]).toBe(playing ? 'Pause' : 'Play');
+        expect(handler.latestError?.title ?? null).toBe(error);
+      },
+    );
+  });
+
   describe('published playback state', () => {
     it('shows pause while playing and play while paused, with the engine state', async () => {
       const { handler } = await start({ index: 1 });
