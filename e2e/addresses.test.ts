@@ -2,13 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
 import {
+  type App,
   consoleErrorsOf,
   errorsOf,
   hasBrowser,
   openDashboard,
   screenshot,
   startApp,
-  type App,
+  viewports,
 } from './harness';
 
 const [albumA, albumB] = packagedAlbums;
@@ -170,9 +171,9 @@ describe.skipIf(!hasBrowser)('an album opened from its address where sound needs
   });
 
   it.each([
-    ['phone', { width: 412, height: 915 }],
-    ['landscape', { width: 915, height: 412 }],
-    ['desktop', { width: 1280, height: 800 }],
+    ['phone', viewports.phone],
+    ['landscape', viewports.landscape],
+    ['desktop', viewports.desktop],
   ])(
     'stands paused on its first track with Play shown and no error (%s); Play starts it',
     async (size, viewport) => {

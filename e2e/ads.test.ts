@@ -1,14 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
-import { consoleErrorsOf, errorsOf, hasBrowser, screenshot, startApp, type App } from './harness';
+import {
+  type App,
+  consoleErrorsOf,
+  errorsOf,
+  hasBrowser,
+  screenshot,
+  startApp,
+  viewports,
+} from './harness';
 
 const [albumA, albumB] = packagedAlbums;
 const routeOf = (album: typeof albumA) => '/' + album!.folder;
 const wait = { timeout: 20_000 };
 const sizes = [
-  ['phone', { width: 412, height: 915 }],
-  ['desktop', { width: 1280, height: 800 }],
+  ['phone', viewports.phone],
+  ['desktop', viewports.desktop],
 ] as const;
 
 /** Whether any media element of the app is playing. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { configuredColorScheme, configuredIdentity } from '../src/app/config/configuredIdentity';
-import { hasBrowser, screenshot, startApp, type App } from './harness';
+import { type App, hasBrowser, screenshot, startApp, viewports } from './harness';
 
 const rgb = (argb: number) => `rgb(${(argb >> 16) & 255}, ${(argb >> 8) & 255}, ${argb & 255})`;
 
@@ -14,7 +14,7 @@ describe.skipIf(!hasBrowser)('the first paint from index.html', () => {
   });
 
   it('shows the configured name and colours over the first picture with no script run', async () => {
-    const page = await app.newPage({ width: 412, height: 915 });
+    const page = await app.newPage(viewports.phone);
     await page.route('**/*.js', (route) => route.abort());
     await page.goto(app.url);
     const splash = page.locator('.splash');
@@ -45,7 +45,7 @@ describe.skipIf(!hasBrowser)('the first paint from index.html', () => {
 
   it('fetches each preloaded picture once, at the address the first page shows it from', async () => {
     // Without the offline cache, whose install fetches every file again by itself.
-    const page = await app.newPage({ width: 412, height: 915 }, { serviceWorkers: 'block' });
+    const page = await app.newPage(viewports.phone, { serviceWorkers: 'block' });
     const fetched = new Map<string, number>();
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;

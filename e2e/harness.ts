@@ -42,6 +42,13 @@ if (!chromiumPath && process.env.CI === 'true') {
 /** Outside CI a machine without Chromium skips the browser tests instead of failing them. */
 export const hasBrowser = chromiumPath !== null;
 
+/** The window sizes the browser tests look at the app in. */
+export const viewports = {
+  phone: { width: 412, height: 915 },
+  landscape: { width: 915, height: 412 },
+  desktop: { width: 1280, height: 800 },
+} as const;
+
 export interface App {
   readonly url: string;
   readonly browser: Browser;
@@ -141,7 +148,7 @@ function appOn(url: string, browser: Browser, closeServer: () => Promise<void>):
   return {
     url,
     browser,
-    async newPage(viewport = { width: 412, height: 915 }, options = {}) {
+    async newPage(viewport: { width: number; height: number } = viewports.phone, options = {}) {
       const context = await browser.newContext({ ...options, viewport, deviceScaleFactor: 1 });
       const page = await context.newPage();
       const errors: Error[] = [];

@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { packagedAlbums } from '../src/app/config/packagedContent';
 import {
+  type App,
   consoleErrorsOf,
   errorsOf,
   hasBrowser,
   openDashboard,
   screenshot,
   startApp,
-  type App,
+  viewports,
 } from './harness';
 
 const album = packagedAlbums[0]!;
@@ -15,10 +16,10 @@ const wait = { timeout: 20_000 };
 
 const sizes = [
   ['small phone', { width: 320, height: 568 }],
-  ['phone', { width: 412, height: 915 }],
-  ['landscape', { width: 915, height: 412 }],
+  ['phone', viewports.phone],
+  ['landscape', viewports.landscape],
   ['small landscape', { width: 640, height: 360 }],
-  ['desktop', { width: 1280, height: 800 }],
+  ['desktop', viewports.desktop],
 ] as const;
 
 /** The controls a user needs, each of which must lie inside the window. */

@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { consoleErrorsOf, errorsOf, hasBrowser, screenshot, startApp, type App } from './harness';
+import {
+  type App,
+  consoleErrorsOf,
+  errorsOf,
+  hasBrowser,
+  screenshot,
+  startApp,
+  viewports,
+} from './harness';
 
 const dayMs = 24 * 60 * 60 * 1000;
 const firstStart = Date.UTC(2026, 11, 20, 9, 0, 0);
@@ -137,8 +145,8 @@ describe.skipIf(!hasBrowser)('the rate-app prompt', () => {
   });
 
   it.each([
-    ['landscape', { width: 915, height: 412 }],
-    ['desktop', { width: 1280, height: 800 }],
+    ['landscape', viewports.landscape],
+    ['desktop', viewports.desktop],
   ])('fits the %s window, and MAYBE LATER closes it', async (name, viewport) => {
     const { page } = await openApp(app, viewport);
     await page.clock.setSystemTime(firstStart + 2 * dayMs);

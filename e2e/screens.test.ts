@@ -1,11 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
-import { consoleErrorsOf, errorsOf, hasBrowser, screenshot, startApp, type App } from './harness';
+import {
+  type App,
+  consoleErrorsOf,
+  errorsOf,
+  hasBrowser,
+  screenshot,
+  startApp,
+  viewports,
+} from './harness';
 
 const sizes = [
-  ['phone', { width: 412, height: 915 }],
-  ['desktop', { width: 1280, height: 800 }],
+  ['phone', viewports.phone],
+  ['desktop', viewports.desktop],
 ] as const;
 
 const albums = packagedAlbums.map((album) => album.name);

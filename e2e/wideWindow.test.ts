@@ -2,13 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
 import {
+  type App,
   consoleErrorsOf,
   errorsOf,
   hasBrowser,
   openDashboard,
   screenshot,
   startApp,
-  type App,
+  viewports,
 } from './harness';
 
 const wait = { timeout: 20_000 };
@@ -46,7 +47,7 @@ describe.skipIf(!hasBrowser)('the app in a wide window', () => {
   });
 
   it.each([
-    ['1280 x 800', { width: 1280, height: 800 }],
+    ['1280 x 800', viewports.desktop],
     ['1280 x 680, a browser window on such a screen', { width: 1280, height: 680 }],
     ['1024 x 768', { width: 1024, height: 768 }],
   ])(
@@ -75,7 +76,7 @@ describe.skipIf(!hasBrowser)('the app in a wide window', () => {
   );
 
   it('a wheel turned beside the column scrolls the dashboard', async () => {
-    const page = await openDashboard(app, { viewport: { width: 1280, height: 800 } });
+    const page = await openDashboard(app, { viewport: viewports.desktop });
     await page.locator('[data-span="2x2"]').first().waitFor(wait);
     const scrolled = () =>
       page
@@ -91,7 +92,7 @@ describe.skipIf(!hasBrowser)('the app in a wide window', () => {
   });
 
   it('the drawer slides over the column and its shade covers the whole window', async () => {
-    const page = await openDashboard(app, { viewport: { width: 1280, height: 800 } });
+    const page = await openDashboard(app, { viewport: viewports.desktop });
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
     await drawer.waitFor(wait);
@@ -107,7 +108,7 @@ describe.skipIf(!hasBrowser)('the app in a wide window', () => {
   });
 
   it("an album's page also draws its background over the whole window", async () => {
-    const page = await openDashboard(app, { viewport: { width: 1280, height: 800 } });
+    const page = await openDashboard(app, { viewport: viewports.desktop });
     await page.getByRole('button', { name: packagedAlbums[1]!.name }).first().click();
     await expect
       .poll(() => page.locator('[data-route]:not([aria-hidden="true"])').getAttribute('data-route'))
@@ -123,8 +124,8 @@ describe.skipIf(!hasBrowser)('the app in a wide window', () => {
   });
 
   it.each([
-    ['phone', { width: 412, height: 915 }, 412],
-    ['landscape', { width: 915, height: 412 }, 600],
+    ['phone', viewports.phone, 412],
+    ['landscape', viewports.landscape, 600],
   ])('on a %s the column keeps its width', async (size, viewport, width) => {
     const page = await openDashboard(app, { viewport });
     await page.locator('[data-span="2x2"]').first().waitFor(wait);

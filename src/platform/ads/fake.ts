@@ -69,16 +69,14 @@ export class FakeInterstitialLoad {
   }
 }
 
-export class FakeBannerAd implements BannerAd {
-  readonly responseInfo = { mediationAdapterClassName: null };
+/** What a fake banner and a fake native ad share: loads counted, a disposal flag, a mount. */
+abstract class FakeMountedAd {
   loads = 0;
   disposed = false;
   mountedIn: HTMLElement | null = null;
-  constructor(readonly request: BannerRequest) {}
+  protected abstract readonly label: string;
+  abstract readonly unitId: string;
 
-  get unitId() {
-    return this.request.unitId;
-  }
   load() {
     this.loads += 1;
   }
@@ -87,13 +85,25 @@ export class FakeBannerAd implements BannerAd {
   }
   mount(container: HTMLElement) {
     this.mountedIn = container;
-    container.textContent = `Fake banner ${this.unitId}`;
+    container.textContent = `${this.label} ${this.unitId}`;
     return () => {
       container.textContent = '';
       this.mountedIn = null;
     };
   }
-  toString() {
+}
+
+export class FakeBannerAd extends FakeMountedAd implements BannerAd {
+  readonly responseInfo = { mediationAdapterClassName: null };
+  protected readonly label = 'Fake banner';
+  constructor(readonly request: BannerRequest) {
+    super();
+  }
+
+  get unitId() {
+    return this.request.unitId;
+  }
+  override toString() {
     return `FakeBannerAd(${this.unitId})`;
   }
 
@@ -102,28 +112,14 @@ export class FakeBannerAd implements BannerAd {
   }
 }
 
-export class FakeNativeAd implements NativeAd {
-  loads = 0;
-  disposed = false;
-  mountedIn: HTMLElement | null = null;
-  constructor(readonly request: NativeAdRequest) {}
+export class FakeNativeAd extends FakeMountedAd implements NativeAd {
+  protected readonly label = 'Fake native ad';
+  constructor(readonly request: NativeAdRequest) {
+    super();
+  }
 
   get unitId() {
     return this.request.unitId;
-  }
-  load() {
-    this.loads += 1;
-  }
-  dispose() {
-    this.disposed = true;
-  }
-  mount(container: HTMLElement) {
-    this.mountedIn = container;
-    container.textContent = `Fake native ad ${this.unitId}`;
-    return () => {
-      container.textContent = '';
-      this.mountedIn = null;
-    };
   }
 
   succeed() {
