@@ -4,22 +4,46 @@ import { buildPage } from './buildPage';
 import { PageScopeContext, type PageScope } from './pageScope';
 import type { StackPage } from './stackNavigator';
 
+/** How long a pushed album page waits at most for its first sound before it renders. */
+export const soundHoldMs = 250;
+
 /** Every page of the stack stays mounted so a page below keeps its state; only the top shows. */
 export function NavigatorView() {
-  const { stack } = useApp();
+  const { stack, playerStarts } = useApp();
   const [shown, setShown] = useState(() => ({ stack, pages: stack.pages }));
-  // A new page is rendered as a transition, in slices between which the main thread stays free:
-  // what the navigation started meanwhile (an album's audio) does not wait for the whole page.
   useLayoutEffect(() => {
-    const subscription = stack.pageStream.subscribe((next) =>
+    let live = true;
+    const show = () => {
+      if (!live) return;
+      const next = stack.pages;
+      // A new page is rendered as a transition, in slices between which the main thread stays
+      // free for what the navigation started.
       startTransition(() =>
         setShown((previous) =>
           previous.stack === stack && previous.pages === next ? previous : { stack, pages: next },
         ),
-      ),
-    );
-    return () => subscription.unsubscribe();
-  }, [stack]);
+      );
+    };
+    const subscription = stack.pageStream.subscribe(() => {
+      const route = stack.top.route;
+      if (!playerStarts?.startsOnPush(route)) {
+        show();
+        return;
+      }
+      // An album page waits for its first sound: while the audio opens, the main thread is
+      // left to the media element, whose start would otherwise wait behind the render. The
+      // album is started by the navigator's observers, which hear of the push after this.
+      queueMicrotask(() => {
+        const hold = playerStarts.soundOf(route, soundHoldMs);
+        if (hold) void hold.then(show);
+        else show();
+      });
+    });
+    return () => {
+      live = false;
+      subscription.unsubscribe();
+    };
+  }, [stack, playerStarts]);
   const pages = shown.stack === stack ? shown.pages : stack.pages;
   return (
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>

@@ -17,9 +17,7 @@ class DocumentAudioPlayer<Tag> extends MediaElementPlayer<Tag> {
     private readonly documentElement: HTMLAudioElement,
   ) {
     super({ ...deps, element: documentElement });
-    documentElement.hidden = true;
     documentElement.dataset.playerElement = '';
-    document.body.append(documentElement);
   }
 
   override async dispose(): Promise<void> {
@@ -40,9 +38,20 @@ export function documentPlayerFactory(deps: {
     dash: dashProvider,
     caching: cachingProvider(log),
   };
-  return <Tag>() =>
-    new DocumentAudioPlayer<Tag>(
-      { resolveUrl: deps.resolveUrl, providers, log },
-      document.createElement('audio'),
-    );
+  // The document's first media element brings the browser's media style sheet in, which costs a
+  // style recalculation of the whole page: one element is placed now, when the engine is
+  // prepared, so that the tap that starts the first album does not pay for it.
+  let spare: HTMLAudioElement | null = placedElement();
+  return <Tag>() => {
+    const element = spare ?? placedElement();
+    spare = null;
+    return new DocumentAudioPlayer<Tag>({ resolveUrl: deps.resolveUrl, providers, log }, element);
+  };
+}
+
+function placedElement(): HTMLAudioElement {
+  const element = document.createElement('audio');
+  element.hidden = true;
+  document.body.append(element);
+  return element;
 }

@@ -13,4 +13,19 @@ describe('the web audio engine', () => {
     await player.dispose();
     expect(document.querySelectorAll('audio[data-player-element]')).toHaveLength(0);
   });
+
+  it("places the first player's element in the document when it is prepared, not when it plays", async () => {
+    document.querySelectorAll('audio').forEach((element) => element.remove());
+    const engine = createWebAudioEngine({ assets: new FakeAssetBundle(), log: new DebugLog() });
+    await engine.prepare();
+    const placed = [...document.querySelectorAll('audio')];
+    expect(placed).toHaveLength(1);
+
+    const first = engine.createPlayer();
+    expect([...document.querySelectorAll('audio[data-player-element]')]).toEqual(placed);
+    const second = engine.createPlayer();
+    expect(document.querySelectorAll('audio[data-player-element]')).toHaveLength(2);
+    await Promise.all([first.dispose(), second.dispose()]);
+    expect(document.querySelectorAll('audio')).toHaveLength(0);
+  });
 });

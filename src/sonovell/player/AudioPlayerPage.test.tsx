@@ -20,6 +20,12 @@ import {
 } from './testing/playerApp';
 
 const pageOf = (route: string) => document.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
+/** A pushed album page renders once its album has started (or was not started). */
+const shownPage = (route: string) =>
+  waitFor(() => {
+    expect(pageOf(route)).not.toBeNull();
+    return pageOf(route);
+  });
 const titleIn = (route: string) => pageOf(route).querySelector('[data-track-title]')?.textContent;
 
 async function openedAndPlaying() {
@@ -48,7 +54,9 @@ describe('the player page', () => {
     expect(titleIn(routeA)).toBe('Album One 2');
 
     act(() => app.stack.pushNamed(routeB));
-    expect(await within(pageOf(routeB)).findByRole('button', { name: 'Pause' })).toBeTruthy();
+    expect(
+      await within(await shownPage(routeB)).findByRole('button', { name: 'Pause' }),
+    ).toBeTruthy();
     expect(app.routeState.state.playingRoute).toBe(routeB);
     expect(titleIn(routeB)).toBe('Album Two 1');
     expect(app.platform.audio.players).toHaveLength(2);
@@ -81,7 +89,7 @@ describe('the player page', () => {
     expect(await screen.findByRole('button', { name: 'Play' })).toBeTruthy();
 
     act(() => app.stack.pushNamed(routeB));
-    const pageB = within(pageOf(routeB));
+    const pageB = within(await shownPage(routeB));
     expect(await pageB.findByRole('heading', { name: 'Album Two 1' })).toBeTruthy();
     expect(app.platform.audio.players).toHaveLength(1);
 

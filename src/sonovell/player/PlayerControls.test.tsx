@@ -26,6 +26,8 @@ async function inactiveAlbumA() {
   const app = await playingAlbumA();
   act(() => app.stack.pushNamed(routeB));
   await waitFor(() => expect(app.platform.audio.players).toHaveLength(2));
+  // B's page shows once B has started; back leaves it.
+  await screen.findByRole('heading', { name: 'Album Two 1' });
   act(() => app.stack.back());
   await screen.findByRole('button', { name: 'Play' });
   return app;

@@ -6,6 +6,7 @@ import type { AppServices } from '../../app/startup/startupSequence';
 import type { TrackListPlayerController } from '../controller/trackListPlayerController';
 import type { AudioTrackList } from '../tracks/audioTrack';
 import { deferredModule } from '../../app/lazy/deferredModule';
+import { firstSound } from './firstSound';
 
 type StartModules = [typeof import('./pagePlayerController'), typeof import('./takeover')];
 let startModules: StartModules | null = null;
@@ -24,6 +25,12 @@ interface Pending {
   closing: ReturnType<typeof setTimeout> | null;
 }
 
+interface Starting {
+  readonly route: string;
+  readonly sound: Promise<void>;
+  readonly settle: () => void;
+}
+
 /**
  * Makes an album page's controller when the navigation to it proceeds (after any interstitial),
  * before the page renders, and starts its tracks under the takeover rule as soon as they are
@@ -32,6 +39,9 @@ interface Pending {
  */
 export class PlayerStarts {
   private pending: Pending | null = null;
+  /** The album started last, until its first track has opened or failed to. */
+  private starting: Starting | null = null;
+  private albumOf: (route: string) => AudioPlayerConfig | null = () => null;
 
   constructor(
     private readonly services: AppServices,
@@ -40,13 +50,22 @@ export class PlayerStarts {
 
   /** Sees the pushes of the root navigator; a pushed album page gets its controller at once. */
   observer(config: AppConfig): NavigatorObserver {
+    this.albumOf = (route) => {
+      const activity = config.activities.find((e) => e.config.route === route)?.config;
+      return activity instanceof AudioPlayerConfig ? activity : null;
+    };
     return {
       didPush: (route) => {
-        const activity = config.activities.find((e) => e.config.route === route)?.config;
-        if (activity instanceof AudioPlayerConfig) this.begin(activity);
+        const album = this.albumOf(route);
+        if (album) this.begin(album);
       },
       didPop: () => {},
     };
+  }
+
+  /** Whether a push of `route` starts its album here, before its page renders. */
+  startsOnPush(route: string): boolean {
+    return startModules !== null && this.albumOf(route) !== null;
   }
 
   begin(config: AudioPlayerConfig): void {
@@ -61,9 +80,34 @@ export class PlayerStarts {
     const controller = newPagePlayerController(config.route, this.services, this.routeState);
     const { route, trackList } = config;
     this.pending = { route, trackList, controller, closing: null };
-    void controller.loadTracks(config.trackList).then(() => {
-      if (!controller.isClosed) takeOver(controller, this.routeState);
+    let settle!: () => void;
+    const sound = new Promise<void>((done) => (settle = done));
+    const starting: Starting = { route, sound, settle };
+    this.starting = starting;
+    void sound.then(() => {
+      if (this.starting === starting) this.starting = null;
     });
+    void controller
+      .loadTracks(config.trackList)
+      .then(() =>
+        !controller.isClosed && takeOver(controller, this.routeState)
+          ? firstSound(controller)
+          : undefined,
+      )
+      .then(settle, settle);
+  }
+
+  /**
+   * While the album just pushed to `route` is on its way to its first sound: resolves once its
+   * first track has opened (or failed to, or it was not started), after `capMs` at the latest.
+   * The page waits for it, so that rendering does not hold the audio up. Null otherwise.
+   */
+  soundOf(route: string, capMs: number): Promise<void> | null {
+    const starting = this.starting;
+    if (!starting || starting.route !== route) return null;
+    let cap: ReturnType<typeof setTimeout> | undefined;
+    const capped = new Promise<void>((done) => (cap = setTimeout(done, capMs)));
+    return Promise.race([starting.sound, capped]).finally(() => clearTimeout(cap));
   }
 
   /** The controller made for this page, once; null when none was made for it. */
@@ -90,6 +134,7 @@ export class PlayerStarts {
   }
 
   private drop(): void {
+    this.starting?.settle();
     const previous = this.pending;
     this.pending = null;
     if (!previous) return;

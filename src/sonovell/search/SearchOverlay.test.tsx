@@ -62,7 +62,7 @@ describe('the search field over the app bar', () => {
     await user.type(field(), 'Amber Sunrise');
     await settle();
     await user.click(screen.getByRole('button', { name: 'Morning Tides' }));
-    expect(screen.getByRole('heading', { name: 'Morning Tides' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Morning Tides' })).toBeTruthy();
 
     user = await openSearch();
     await user.type(field(), 'Frost');

@@ -109,7 +109,7 @@ describe('the results panel', () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Northern Quiet' }));
     expect(offered).toEqual(['Northern Quiet']);
-    expect(screen.getByRole('heading', { name: 'Northern Quiet' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Northern Quiet' })).toBeTruthy();
   });
 
   it('puts the keyboard away on a tap beside the rows', async () => {

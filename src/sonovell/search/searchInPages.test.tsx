@@ -46,6 +46,8 @@ describe('the search on the app pages', () => {
     await user.click(screen.getByRole('button', { name: morningTides!.name }));
     const album = '/' + morningTides!.folder;
     expect(stack.top.route).toBe(album);
+    // The album's page shows once the album has started.
+    await screen.findByRole('heading', { name: morningTides!.name });
 
     await search('Frost');
     expect(inTopPage().getByRole('button', { name: 'Northern Quiet' })).toBeTruthy();

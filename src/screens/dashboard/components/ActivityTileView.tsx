@@ -19,7 +19,10 @@ export function ActivityTileView({ tile }: { tile: ActivityTile }) {
   const image = platform.assets.url(tile.image);
   return (
     <DashboardCardFrame margin={tile.margin} border={tile.border} cardColour={tile.cardColour}>
+      {/* A pressed tile darkens through CSS: the ripple's first mount would cost the tap a style
+          recalculation and a forced layout before the album can start. */}
       <CardActionArea
+        disableRipple
         onClick={() => void navigator.open(scope, tile.activity)}
         style={{ backgroundImage: `url("${image}")` }}
         sx={{
@@ -31,6 +34,7 @@ export function ActivityTileView({ tile }: { tile: ActivityTile }) {
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           backgroundRepeat: 'no-repeat',
+          '&:active .MuiCardActionArea-focusHighlight': { opacity: 0.16, transition: 'none' },
         }}
       >
         <Box
