@@ -1,6 +1,6 @@
 import { skip } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { MediaElementPlayer } from './mediaElementPlayer';
+import { haveFutureData, MediaElementPlayer } from './mediaElementPlayer';
 import { progressiveProvider } from './providers/progressive';
 import { sourceConstructors } from './sources';
 import type { PlaybackError } from './types';
@@ -12,6 +12,7 @@ import { conditionWait } from '../../test/conditionWait';
  */
 class ScriptedElement extends EventTarget {
   preload = '';
+  readyState = 0;
   currentTime = 0;
   duration = NaN;
   paused = true;
@@ -24,6 +25,8 @@ class ScriptedElement extends EventTarget {
   /** What each play() call found: whether the metadata had come, the rate and the time. */
   readonly plays: { metadata: boolean; rate: number; time: number }[] = [];
   playAnswer: () => Promise<void> = async () => {};
+  /** How far the element gets with the metadata; a test can hold the data that follows. */
+  readyStateWithMetadata = haveFutureData;
   private source: string | null = null;
 
   get src() {
@@ -37,7 +40,9 @@ class ScriptedElement extends EventTarget {
     setTimeout(() => {
       if (this.source !== url) return;
       this.duration = 20;
+      this.readyState = this.readyStateWithMetadata;
       this.dispatchEvent(new Event('loadedmetadata'));
+      this.startWhenReady();
     }, 0);
   }
   get currentSrc() {
@@ -51,6 +56,7 @@ class ScriptedElement extends EventTarget {
   }
   load() {
     this.duration = NaN;
+    this.readyState = 0;
   }
   async play() {
     this.plays.push({
@@ -60,7 +66,12 @@ class ScriptedElement extends EventTarget {
     });
     await this.playAnswer();
     this.paused = false;
-    this.dispatchEvent(new Event('playing'));
+    this.startWhenReady();
+  }
+  /** A playing element starts once it has the data to. */
+  startWhenReady() {
+    if (!this.paused && this.readyState >= haveFutureData)
+      this.dispatchEvent(new Event('playing'));
   }
   pause() {
     this.paused = true;
@@ -121,6 +132,25 @@ describe('MediaElementPlayer', () => {
     expect(element.plays[0]).toEqual(first);
     expect(audio.playing).toBe(true);
     expect(element.paused).toBe(false);
+  });
+
+  it('asked to play, buffers from the metadata until the element can start', async () => {
+    const { audio, element, playlist } = player();
+    // HAVE_METADATA: the duration is known, no data to play yet.
+    element.readyStateWithMetadata = 1;
+    const states: string[] = [];
+    audio.playbackEvents.subscribe(({ processingState }) => {
+      if (states.at(-1) !== processingState) states.push(processingState);
+    });
+    const opening = audio.setSource(playlist);
+    await audio.play();
+    await opening;
+    expect(audio.processingState).toBe('buffering');
+
+    element.readyState = haveFutureData;
+    element.dispatchEvent(new Event('canplay'));
+    element.startWhenReady();
+    expect(states).toEqual(['idle', 'loading', 'buffering', 'ready']);
   });
 
   it('takes a play() interrupted by a pause for no failure', async () => {

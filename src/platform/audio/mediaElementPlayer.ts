@@ -16,6 +16,9 @@ export interface MediaElementPlayerDeps {
   readonly element?: HTMLAudioElement;
 }
 
+/** `HTMLMediaElement.HAVE_FUTURE_DATA`: the element has the data to start playing. */
+export const haveFutureData = 3;
+
 const knownDuration = (seconds: number) =>
   Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : null;
 
@@ -220,8 +223,10 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
     if (this.restingPosition > 0) this.element.currentTime = this.restingPosition / 1000;
     this.restingPosition = 0;
     this.setDuration(knownDuration(this.element.duration));
-    this.setProcessing('ready');
     if (this.playing) void this.startElement();
+    // Asked to play, the element has its metadata but not yet the data to start: it buffers
+    // until its `canplay` or `playing`.
+    this.setProcessing(this.playing && !this.canPlay() ? 'buffering' : 'ready');
     return true;
   }
 
@@ -371,6 +376,10 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
         element.removeEventListener(type, handler);
       }
     };
+  }
+
+  private canPlay(): boolean {
+    return this.element.readyState >= haveFutureData;
   }
 
   private applySpeed() {
