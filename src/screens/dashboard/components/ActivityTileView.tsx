@@ -20,9 +20,11 @@ export function ActivityTileView({ tile }: { tile: ActivityTile }) {
   return (
     <DashboardCardFrame margin={tile.margin} border={tile.border} cardColour={tile.cardColour}>
       {/* A pressed tile darkens through CSS: the ripple's first mount would cost the tap a style
-          recalculation and a forced layout before the album can start. */}
+          recalculation and a forced layout before the album can start, and even a disabled
+          ripple re-renders the tile on every press unless its touch handling is off too. */}
       <CardActionArea
         disableRipple
+        disableTouchRipple
         onClick={() => void navigator.open(scope, tile.activity)}
         style={{ backgroundImage: `url("${image}")` }}
         sx={{
