@@ -17,7 +17,8 @@ describe('the web audio engine', () => {
   it("places the first player's element in the document when it is prepared, not when it plays", async () => {
     document.querySelectorAll('audio').forEach((element) => element.remove());
     const engine = createWebAudioEngine({ assets: new FakeAssetBundle(), log: new DebugLog() });
-    await engine.prepare();
+    // At once from the idle time after the first screen and from a tap: one element still.
+    await Promise.all([engine.prepare(), engine.prepare()]);
     const placed = [...document.querySelectorAll('audio')];
     expect(placed).toHaveLength(1);
 

@@ -6,9 +6,6 @@ import type { AudioEngine, AudioPlayer } from './types';
 
 const assetScheme = 'asset:///';
 
-// The player's code is not needed before the first album plays: it stays out of the first load.
-const loadPlayers = lazyModule(() => import('./documentAudioPlayer'));
-
 /** The engine over the browser's media elements; "asset:///" URIs play the packaged asset. */
 export function createWebAudioEngine(deps: {
   readonly assets: AssetBundle;
@@ -16,11 +13,16 @@ export function createWebAudioEngine(deps: {
 }): AudioEngine {
   const resolveUrl = (uri: string) =>
     uri.startsWith(assetScheme) ? deps.assets.url(uri.slice(assetScheme.length)) : uri;
+  // The player's code is not needed before the first album plays: it stays out of the first
+  // load. One factory however many callers prepare at once, since each places an element.
+  const loadFactory = lazyModule(async () =>
+    (await import('./documentAudioPlayer')).documentPlayerFactory({ resolveUrl, log: deps.log }),
+  );
   let createPlayer: (<Tag>() => AudioPlayer<Tag>) | null = null;
   return {
     ...sourceConstructors,
     async prepare() {
-      createPlayer ??= (await loadPlayers()).documentPlayerFactory({ resolveUrl, log: deps.log });
+      createPlayer = await loadFactory();
     },
     createPlayer: <Tag>() => {
       if (!createPlayer) throw new Error('The audio engine creates players only once prepared');
