@@ -70,8 +70,7 @@ class ScriptedElement extends EventTarget {
   }
   /** A playing element starts once it has the data to. */
   startWhenReady() {
-    if (!this.paused && this.readyState >= haveFutureData)
-      this.dispatchEvent(new Event('playing'));
+    if (!this.paused && this.readyState >= haveFutureData) this.dispatchEvent(new Event('playing'));
   }
   pause() {
     this.paused = true;
