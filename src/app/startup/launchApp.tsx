@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition, useEffect, type ReactNode } from 'react';
 import type { Root } from 'react-dom/client';
 import { AnalyticsPreferenceListener } from '../../analytics/analyticsPreferenceListener';
 import { startAnalytics } from '../../analytics/startAnalytics';
@@ -14,23 +14,47 @@ export interface LaunchInputs {
   readonly pages: PageBuilders;
   readonly root: Root;
   readonly onError: ErrorHandler;
+  /** Called once, when the first render has been committed to the document. */
+  readonly onMounted?: () => void;
 }
 
 /** Registers the analytics listener, mounts the root app, then starts analytics. */
 export function launchApp(
   config: AppConfig,
-  { services, pages, root, onError }: LaunchInputs,
+  { services, pages, root, onError, onMounted }: LaunchInputs,
 ): void {
   const { platform } = services;
   services.navigator.addListener(
     new AnalyticsPreferenceListener(platform.preferences, (e) => void onError(e, undefined)),
   );
-  root.render(
-    <StrictMode>
-      <RootErrorBoundary onError={(e, stack) => void onError(e, stack)}>
-        <RootApp config={config} services={services} pages={pages} />
-      </RootErrorBoundary>
-    </StrictMode>,
+  // As a transition the first render yields to the browser every few milliseconds instead of
+  // holding the main thread for the whole tree; nothing else is on screen to keep responsive.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <Committed onCommit={once(onMounted)}>
+          <RootErrorBoundary onError={(e, stack) => void onError(e, stack)}>
+            <RootApp config={config} services={services} pages={pages} />
+          </RootErrorBoundary>
+        </Committed>
+      </StrictMode>,
+    ),
   );
   startAnalytics(config, platform.analytics, platform.device.os, platform.log);
+}
+
+// A transition commits later than `render` returns: what waits for the first screen hears it here.
+function Committed({ onCommit, children }: { onCommit: () => void; children: ReactNode }) {
+  useEffect(onCommit, [onCommit]);
+  return children;
+}
+
+/** Strict mode replays effects in development: the caller still hears of the commit once. */
+function once(callback: (() => void) | undefined): () => void {
+  let called = false;
+  return () => {
+    if (called) return;
+    called = true;
+    callback?.();
+  };
 }

@@ -32,6 +32,7 @@ afterEach(() => {
 async function start(
   overrides: Parameters<typeof createFakePlatform>[0] = {},
   buildConfig = buildAppConfig,
+  onLaunched?: () => void,
 ) {
   const platform = createFakePlatform(overrides);
   const container = document.createElement('div');
@@ -48,6 +49,7 @@ async function start(
       root,
       window,
       print: (l) => printed.push(l),
+      onLaunched,
     });
   });
   return { platform, services, printed, root };
@@ -84,6 +86,15 @@ describe('the entry point', () => {
         { builderVersion: '2.23.1', packageName: 'com.tidewave.music', projectId: '418207' },
       ],
     ]);
+  });
+
+  it('tells of the launch once, when the first page is in the document', async () => {
+    const pageShown: boolean[] = [];
+    await start({}, buildAppConfig, () =>
+      pageShown.push(screen.queryByRole('heading', { name: /^dashboard / }) !== null),
+    );
+    await screen.findByRole('heading', { name: /^dashboard / });
+    expect(pageShown).toEqual([true]);
   });
 
   it('still mounts on Android API level 19, without ad listeners', async () => {

@@ -18,7 +18,7 @@ export interface MainInputs {
   readonly root: Root;
   readonly window: Window;
   readonly print?: (line: string) => void;
-  /** Called once the start-up has finished and the root app has been rendered into `root`. */
+  /** Called once the start-up has finished and the root app's first render is in the document. */
   readonly onLaunched?: () => void;
 }
 
@@ -61,8 +61,7 @@ export async function main({
         await initCrashReporting(config, crash, () =>
           runGuarded(async () => {
             await new StartupSequence(services).run(config);
-            launchApp(config, { services, pages, root, onError });
-            onLaunched?.();
+            launchApp(config, { services, pages, root, onError, onMounted: onLaunched });
           }, onError),
         );
         done();
