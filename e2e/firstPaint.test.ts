@@ -72,4 +72,25 @@ describe.skipIf(!hasBrowser)('the first paint from index.html', () => {
     expect(preloads.map((preload) => fetched.get(preload))).toEqual([1, 1]);
     await page.context().close();
   });
+
+  it('preloads exactly the fonts the first page draws with, each fetched once', async () => {
+    const page = await app.newPage(viewports.phone, { serviceWorkers: 'block' });
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.woff2')) fetched.push(path);
+    });
+    await page.goto(app.url);
+    await page.locator('[data-route^="/dashboard_"] [role="listitem"]').first().waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const preloads = await page
+      .locator('link[rel="preload"][as="font"]')
+      .evaluateAll((links) =>
+        links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+      );
+    expect(preloads.length).toBeGreaterThan(0);
+    // A preload the page did not reuse (another address or request mode) is fetched twice.
+    expect(fetched.toSorted()).toEqual(preloads.toSorted());
+    await page.context().close();
+  });
 });

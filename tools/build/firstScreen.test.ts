@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DashboardConfig } from '../../src/app/config/activityConfig';
 import { DashboardEntry } from '../../src/app/config/activityEntry';
@@ -5,8 +6,11 @@ import { AppConfig } from '../../src/app/config/appConfig';
 import { buildAppConfig, configuredColorScheme } from '../../src/app/config/configuredApp';
 import { dashboardBackground, packagedAlbums } from '../../src/app/config/packagedContent';
 import type { ColorScheme } from '../../src/app/theme/colorScheme';
+import { fontFacesOf } from './fontFaces';
 import { fillFirstScreen, firstScreen, headMarker, nameMarker } from './firstScreen';
 
+const root = resolve(import.meta.dirname, '../..');
+const faces = fontFacesOf(resolve(root, 'src/fonts.css'), root);
 const configured = buildAppConfig();
 const dashboardEntry = configured.activities.find(
   (e) => e.config.route === configured.initialRoute,
@@ -37,7 +41,7 @@ const page = `<!doctype html><html><head>${headMarker}</head><body><div id="root
 
 function rendered(app: AppConfig, scheme: ColorScheme) {
   const doc = new DOMParser().parseFromString(
-    fillFirstScreen(page, firstScreen(app, scheme)),
+    fillFirstScreen(page, firstScreen(app, scheme, faces)),
     'text/html',
   );
   return {
@@ -48,6 +52,11 @@ function rendered(app: AppConfig, scheme: ColorScheme) {
     preloads: [...doc.querySelectorAll('link[rel="preload"][as="image"]')].map((l) =>
       l.getAttribute('href'),
     ),
+    fonts: [...doc.querySelectorAll('link[rel="preload"][as="font"]')].map((l) => ({
+      href: l.getAttribute('href'),
+      type: l.getAttribute('type'),
+      anonymous: l.hasAttribute('crossorigin'),
+    })),
     style: doc.querySelector('style')!.textContent,
   };
 }
@@ -134,8 +143,42 @@ describe('the first screen written into index.html', () => {
   });
 
   it('refuses a page that lost a marker, rather than build a nameless page', () => {
-    const screen = firstScreen(configured, configuredColorScheme);
+    const screen = firstScreen(configured, configuredColorScheme, faces);
     expect(() => fillFirstScreen(page.replace(nameMarker, ''), screen)).toThrow(nameMarker);
     expect(() => fillFirstScreen(page.replace(headMarker, ''), screen)).toThrow(headMarker);
+  });
+
+  const fontFile = (name: string) => `/node_modules/@fontsource/${name}.woff2`;
+  const lato700 = fontFile('lato/files/lato-latin-700-normal');
+  const roboto300 = fontFile('roboto/files/roboto-latin-300-normal');
+  const arabic700 = fontFile('noto-sans-arabic/files/noto-sans-arabic-arabic-700-normal');
+  // The configured dashboard opens with its Arabic header.
+  const rest = dashboard.items.slice(1);
+
+  it.each([
+    {
+      name: 'the configured app: the name in Lato, the bar in Roboto Light, the Arabic header',
+      app: configured,
+      fonts: [lato700, roboto300, arabic700],
+    },
+    {
+      name: 'a dashboard without its header: no Arabic face',
+      app: variant({ dashboard: { items: rest } }),
+      fonts: [lato700, roboto300],
+    },
+    {
+      name: 'a page title in Arabic: the Arabic face at the bar’s weight',
+      app: variant({ dashboard: { title: 'موسيقى', items: rest } }),
+      fonts: [lato700, fontFile('noto-sans-arabic/files/noto-sans-arabic-arabic-300-normal')],
+    },
+    {
+      name: 'an app that opens on a player page: the splash’s face only',
+      app: variant({ initialRoute: '/' + album2!.folder }),
+      fonts: [lato700],
+    },
+  ])('preloads the fonts of the first texts: $name', ({ app, fonts }) => {
+    expect(rendered(app, configuredColorScheme).fonts).toEqual(
+      fonts.map((href) => ({ href, type: 'font/woff2', anonymous: true })),
+    );
   });
 });
