@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { Directory } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64, imageMimeType } from './bytes';
 import { pathOfFileUri, type FileSystem, type SoundDirectoryType } from './types';
 
@@ -9,22 +9,35 @@ const soundFolders: Record<SoundDirectoryType, string> = {
   alarms: 'Alarms',
 };
 
+// Files are written only once a player page or a set-as runs: the plug-in's code stays out of
+// the first load. Calls share the one import; a failed one is tried again by the next call.
+let plugin: Promise<typeof import('@capacitor/filesystem')> | null = null;
+const loadPlugin = () =>
+  (plugin ??= import('@capacitor/filesystem').catch((error: unknown) => {
+    plugin = null;
+    throw error;
+  }));
+
 async function directoryPath(directory: Directory): Promise<string> {
+  const { Filesystem } = await loadPlugin();
   const { uri } = await Filesystem.getUri({ directory, path: '' });
   return uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
 }
 
 export function createWebFileSystem(): FileSystem {
   return {
-    temporaryDirectory: () => directoryPath(Directory.Cache),
+    temporaryDirectory: async () => directoryPath((await loadPlugin()).Directory.Cache),
     async externalStorageDirectories(type) {
       if (Capacitor.getPlatform() !== 'android') return [];
+      const { Directory } = await loadPlugin();
       return [(await directoryPath(Directory.ExternalStorage)) + '/' + soundFolders[type]];
     },
     async writeFile(path, bytes) {
+      const { Filesystem } = await loadPlugin();
       await Filesystem.writeFile({ path, data: bytesToBase64(bytes), recursive: true });
     },
     async readFile(path) {
+      const { Filesystem } = await loadPlugin();
       const { data } = await Filesystem.readFile({ path });
       return typeof data === 'string'
         ? base64ToBytes(data)
@@ -32,6 +45,7 @@ export function createWebFileSystem(): FileSystem {
     },
     async loadableUrl(fileUri) {
       if (Capacitor.isNativePlatform()) return Capacitor.convertFileSrc(fileUri);
+      const { Filesystem } = await loadPlugin();
       const { data } = await Filesystem.readFile({ path: pathOfFileUri(fileUri) });
       const bytes =
         typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
