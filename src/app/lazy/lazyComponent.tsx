@@ -1,8 +1,10 @@
 import {
   Suspense,
+  startTransition,
   use,
+  useEffect,
   useMemo,
-  useSyncExternalStore,
+  useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -46,7 +48,14 @@ export function lazyComponent<P extends object>(
   }
 
   return function Lazy(props: P) {
-    const ready = useSyncExternalStore(subscribe, isLoaded, isLoaded);
+    const [ready, setReady] = useState(isLoaded);
+    useEffect(() => {
+      // A part that arrives by the preload is not awaited by anyone: it mounts as a transition,
+      // in slices between the browser's own work, instead of in one long task.
+      const mount = () => startTransition(() => setReady(true));
+      if (isLoaded()) mount();
+      return subscribe(mount);
+    }, []);
     const wanted = ready || !neededNow || neededNow(props);
     // One attempt per mount, so that a failure is shown instead of being retried at once.
     const attempt = useMemo(() => (wanted ? get() : null), [wanted]);
