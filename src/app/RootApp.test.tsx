@@ -40,6 +40,8 @@ describe('the root app across a configuration change', () => {
     const services = createAppServices(platform, before.packageName);
     const { rerender } = render(<RootApp config={before} services={services} pages={pages} />);
     await userEvent.click(screen.getByRole('button', { name: 'Open album' }));
+    // An album's page shows once its album has started.
+    await screen.findByRole('heading', { name: 'Album One' });
     const mountOf = (route: string) => pageOf(route).querySelector('p')!.textContent;
     const mountsBefore = [mountOf(testRoutes.dashboard), mountOf(testRoutes.players[0])];
 
