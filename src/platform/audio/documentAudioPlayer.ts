@@ -7,7 +7,7 @@ import { progressiveProvider } from './providers/progressive';
 import type { AudioPlayer } from './types';
 
 /**
- * A player whose element sits in the document, hidden, for as long as the player lives, so that
+ * A player whose element sits in the document for as long as the player lives, so that
  * developer tools and the browser tests find the media element that plays
  * (`audio[data-player-element]`).
  */
@@ -18,6 +18,7 @@ class DocumentAudioPlayer<Tag> extends MediaElementPlayer<Tag> {
   ) {
     super({ ...deps, element: documentElement });
     documentElement.dataset.playerElement = '';
+    playerElements().append(documentElement);
   }
 
   override async dispose(): Promise<void> {
@@ -38,20 +39,24 @@ export function documentPlayerFactory(deps: {
     dash: dashProvider,
     caching: cachingProvider(log),
   };
-  // The document's first media element brings the browser's media style sheet in, which costs a
-  // style recalculation of the whole page: one element is placed now, when the engine is
-  // prepared, so that the tap that starts the first album does not pay for it.
-  let spare: HTMLAudioElement | null = placedElement();
-  return <Tag>() => {
-    const element = spare ?? placedElement();
-    spare = null;
-    return new DocumentAudioPlayer<Tag>({ resolveUrl: deps.resolveUrl, providers, log }, element);
-  };
+  return <Tag>() =>
+    new DocumentAudioPlayer<Tag>(
+      { resolveUrl: deps.resolveUrl, providers, log },
+      document.createElement('audio'),
+    );
 }
 
-function placedElement(): HTMLAudioElement {
-  const element = document.createElement('audio');
-  element.hidden = true;
-  document.body.append(element);
-  return element;
+/**
+ * The hidden container of the players' elements. The browser computes no style inside it: the
+ * first media element it styles brings in its media style sheet, a style recalculation of the
+ * whole page, which would otherwise land on the tap that starts the first album.
+ */
+function playerElements(): HTMLElement {
+  const existing = document.querySelector<HTMLElement>('[data-player-elements]');
+  if (existing) return existing;
+  const container = document.createElement('div');
+  container.hidden = true;
+  container.dataset.playerElements = '';
+  document.body.append(container);
+  return container;
 }

@@ -14,19 +14,16 @@ describe('the web audio engine', () => {
     expect(document.querySelectorAll('audio[data-player-element]')).toHaveLength(0);
   });
 
-  it("places the first player's element in the document when it is prepared, not when it plays", async () => {
-    document.querySelectorAll('audio').forEach((element) => element.remove());
+  it("keeps the players' elements in one hidden container, where the page styles none", async () => {
     const engine = createWebAudioEngine({ assets: new FakeAssetBundle(), log: new DebugLog() });
-    // At once from the idle time after the first screen and from a tap: one element still.
-    await Promise.all([engine.prepare(), engine.prepare()]);
-    const placed = [...document.querySelectorAll('audio')];
-    expect(placed).toHaveLength(1);
-
-    const first = engine.createPlayer();
-    expect([...document.querySelectorAll('audio[data-player-element]')]).toEqual(placed);
-    const second = engine.createPlayer();
-    expect(document.querySelectorAll('audio[data-player-element]')).toHaveLength(2);
-    await Promise.all([first.dispose(), second.dispose()]);
+    await engine.prepare();
+    const players = [engine.createPlayer(), engine.createPlayer()];
+    const containers = new Set(
+      [...document.querySelectorAll('audio[data-player-element]')].map((e) => e.parentElement),
+    );
+    expect(containers.size).toBe(1);
+    expect([...containers][0]!.hidden).toBe(true);
+    await Promise.all(players.map((player) => player.dispose()));
     expect(document.querySelectorAll('audio')).toHaveLength(0);
   });
 });

@@ -14,7 +14,7 @@ export function createWebAudioEngine(deps: {
   const resolveUrl = (uri: string) =>
     uri.startsWith(assetScheme) ? deps.assets.url(uri.slice(assetScheme.length)) : uri;
   // The player's code is not needed before the first album plays: it stays out of the first
-  // load. One factory however many callers prepare at once, since each places an element.
+  // load. Callers that prepare at once share one factory.
   const loadFactory = lazyModule(async () =>
     (await import('./documentAudioPlayer')).documentPlayerFactory({ resolveUrl, log: deps.log }),
   );
