@@ -27,15 +27,19 @@ void main({
   onLaunched: launched,
 });
 
-// The later screens' code first, then the offline cache with its albums.
+// The later screens' code first, then the offline cache with its albums. One import starts per
+// task, so that their set-up stays in short tasks.
+const nextTask = () => new Promise<void>((done) => window.setTimeout(done, 0));
 void afterFirstScreen(window, mounted).then(async () => {
-  await Promise.all([
-    preloadDeferredModules(),
-    platform.audio.prepare(),
-    loadMediaSessionBinding(),
-  ]).catch((error: unknown) => {
+  try {
+    await preloadDeferredModules(nextTask);
+    await nextTask();
+    await platform.audio.prepare();
+    await nextTask();
+    await loadMediaSessionBinding();
+  } catch (error) {
     // A chunk that failed now loads again when its screen is opened.
     platform.log.write('Preloading the later screens failed: ' + String(error));
-  });
+  }
   platform.offline.start();
 });

@@ -16,6 +16,19 @@ export function deferredModule<M>(load: () => Promise<M>): () => Promise<M> {
   return get;
 }
 
-/** Loads every deferred module defined so far, so that a tap never waits for a download. */
-export const preloadDeferredModules = (): Promise<unknown> =>
-  Promise.all(deferred.map((load) => load()));
+/**
+ * Loads every deferred module defined so far, so that a tap never waits for a download. With
+ * `between`, each load starts after it, in turn: starting an import has a cost of its own (its
+ * preload links), which then never adds up to one long task. Fails as the first failed load.
+ */
+export async function preloadDeferredModules(between?: () => Promise<void>): Promise<void> {
+  const loads: Promise<unknown>[] = [];
+  for (const load of [...deferred]) {
+    if (between && loads.length > 0) await between();
+    const loading = load();
+    // Handled below; a failure meanwhile is not an unhandled rejection.
+    loading.catch(() => {});
+    loads.push(loading);
+  }
+  await Promise.all(loads);
+}
