@@ -1,15 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
 import {
-  type App,
   consoleErrorsOf,
   errorsOf,
   hasBrowser,
   openDashboard,
   screenshot,
-  startApp,
   viewports,
+  appForTests,
 } from './harness';
 
 const [albumA, albumB] = packagedAlbums;
@@ -45,13 +44,7 @@ async function shows(page: Page, route: string) {
 }
 
 describe.skipIf(!hasBrowser)('page addresses in the production build', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appForTests();
 
   it('an album opened from the dashboard comes back on a reload; Back and Forward move through the rebuilt stack', async () => {
     const page = await openDashboard(app);
@@ -162,13 +155,7 @@ const readPlayer = (route: string) => `(() => {
 })()`;
 
 describe.skipIf(!hasBrowser)('an album opened from its address where sound needs a gesture', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await startApp({ autoplayNeedsGesture: true });
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appForTests({ autoplayNeedsGesture: true });
 
   it.each([
     ['phone', viewports.phone],

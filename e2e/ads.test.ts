@@ -1,14 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
 import {
-  type App,
   consoleErrorsOf,
   errorsOf,
   hasBrowser,
   screenshot,
-  startApp,
   viewports,
+  appForTests,
 } from './harness';
 
 const [albumA, albumB] = packagedAlbums;
@@ -38,13 +37,7 @@ const tile = (page: Page, album: typeof albumA) =>
     .first();
 
 describe.skipIf(!hasBrowser)('the ads of the production build', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await startApp({ houseAds: '' });
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appForTests({ houseAds: '' });
 
   async function open(query = '', viewport?: { width: number; height: number }) {
     const page = await app.newPage(viewport);

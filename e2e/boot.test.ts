@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { consoleErrorsOf, errorsOf, hasBrowser, screenshot, startApp, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { consoleErrorsOf, errorsOf, hasBrowser, screenshot, appForTests } from './harness';
 
 describe.skipIf(!hasBrowser)('the production build', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appForTests();
 
   it('boots on the dashboard and moves through pushed pages with history back and forward', async () => {
     const page = await app.newPage();

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
 import {
@@ -7,8 +7,7 @@ import {
   hasBrowser,
   openDashboard,
   screenshot,
-  startApp,
-  type App,
+  appForTests,
 } from './harness';
 
 const wait = { timeout: 20_000 };
@@ -33,13 +32,7 @@ const coverShown = (player: Locator) =>
     .evaluateAll((images) => images.some((i) => (i as HTMLImageElement).naturalWidth > 0));
 
 describe.skipIf(!hasBrowser)('cover pictures of the production build', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appForTests();
 
   const freshRun = () => openDashboard(app);
 

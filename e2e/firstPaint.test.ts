@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { configuredColorScheme, configuredIdentity } from '../src/app/config/configuredIdentity';
-import { type App, hasBrowser, screenshot, startApp, viewports } from './harness';
+import { hasBrowser, screenshot, viewports, appForTests } from './harness';
 
 const rgb = (argb: number) => `rgb(${(argb >> 16) & 255}, ${(argb >> 8) & 255}, ${argb & 255})`;
 
 describe.skipIf(!hasBrowser)('the first paint from index.html', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appForTests();
 
   it('shows the configured name and colours over the first picture with no script run', async () => {
     const page = await app.newPage(viewports.phone);

@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { execFileSync, execSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
 import {
   createServer,
   preview,
@@ -77,6 +78,34 @@ export interface StartOptions {
    * "" for the network as it runs in production, or the faults they need.
    */
   readonly houseAds?: string;
+}
+
+/**
+ * The production build for the tests of the enclosing block: started before the first of them,
+ * closed after the last. Its members are for use inside the tests.
+ */
+export function appForTests(options: StartOptions = {}): App {
+  let started: App | null = null;
+  beforeAll(async () => {
+    started = await startApp(options);
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  const app = () => {
+    if (!started) throw new Error('The app is started before the tests run');
+    return started;
+  };
+  return {
+    get url() {
+      return app().url;
+    },
+    get browser() {
+      return app().browser;
+    },
+    newPage: (viewport, contextOptions) => app().newPage(viewport, contextOptions),
+    close: () => app().close(),
+  };
 }
 
 /** Serves the production build on 127.0.0.1 (a free port) and starts Chromium. */

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hasBrowser, launchWithProfile, startApp, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { hasBrowser, launchWithProfile, appForTests } from './harness';
 
 interface ManifestIcon {
   readonly src: string;
@@ -14,13 +14,7 @@ function pngSize(bytes: Uint8Array): string {
 }
 
 describe.skipIf(!hasBrowser)('the installed web app', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appForTests();
 
   it('is installable by Chromium, named like the page and coloured like the app', async () => {
     const { context, close } = await launchWithProfile();

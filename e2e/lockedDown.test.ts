@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { readServiceSettings, serviceOrigins } from '../src/app/config/readServiceSettings';
@@ -11,8 +11,7 @@ import {
   hasBrowser,
   openDashboard,
   screenshot,
-  startApp,
-  type App,
+  appForTests,
 } from './harness';
 
 const root = resolve(import.meta.dirname, '..');
@@ -51,13 +50,7 @@ const policyDirectives = (policy: string) =>
   );
 
 describe.skipIf(!hasBrowser)('the content security policy of the production build', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appForTests();
 
   it('is sent as a header and written into index.html, scripts from the app only', async () => {
     // The hosts of the services the build was given, read as the build reads them.

@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
-import {
-  consoleErrorsOf,
-  errorsOf,
-  hasBrowser,
-  openDashboard,
-  startApp,
-  type App,
-} from './harness';
+import { consoleErrorsOf, errorsOf, hasBrowser, openDashboard, appForTests } from './harness';
 
 const wait = { timeout: 30_000 };
 const fileName = (key: string) => key.slice(key.lastIndexOf('/') + 1).replace(/\.\w+$/, '');
@@ -40,13 +33,7 @@ const element = (page: Page) =>
   });
 
 describe.skipIf(!hasBrowser)('offline after the first start', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appForTests();
 
   it('caches the app and every packaged track but no stream player, then plays and seeks offline', async () => {
     const page = await openDashboard(app);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
 import {
@@ -7,8 +7,7 @@ import {
   hasBrowser,
   openDashboard,
   screenshot,
-  startApp,
-  type App,
+  appForTests,
 } from './harness';
 import { recordMediaActions } from './mediaActions';
 
@@ -99,13 +98,7 @@ const invoke = (page: Page, action: MediaSessionAction) =>
   page.evaluate((name) => window.mediaActions.get(name)!({ action: name }), action);
 
 describe.skipIf(!hasBrowser)('the player page of the production build', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appForTests();
 
   /**
    * A fresh run of the app on the dashboard; with the page's clock, a test can hold. Installed

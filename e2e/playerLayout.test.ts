@@ -1,14 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { packagedAlbums } from '../src/app/config/packagedContent';
 import {
-  type App,
   consoleErrorsOf,
   errorsOf,
   hasBrowser,
   openDashboard,
   screenshot,
-  startApp,
   viewports,
+  appForTests,
 } from './harness';
 
 const album = packagedAlbums[0]!;
@@ -42,13 +41,7 @@ function clippedBy(element: Element): string | null {
 }
 
 describe.skipIf(!hasBrowser)('the player page at every window size', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appForTests();
 
   it.each(sizes)(
     'at %s size shows a square cover and every control without scrolling',

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   type App,
@@ -6,8 +6,8 @@ import {
   errorsOf,
   hasBrowser,
   screenshot,
-  startApp,
   viewports,
+  appForTests,
 } from './harness';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -66,13 +66,7 @@ async function openApp(app: App, viewport?: { width: number; height: number }) {
 }
 
 describe.skipIf(!hasBrowser)('the rate-app prompt', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appForTests();
 
   it('waits a day, asks once per build, takes Escape as later and NO THANKS for good', async () => {
     const { page, nativeChunks } = await openApp(app);

@@ -1,14 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
 import {
-  type App,
   consoleErrorsOf,
   errorsOf,
   hasBrowser,
   screenshot,
-  startApp,
   viewports,
+  appForTests,
 } from './harness';
 
 const sizes = [
@@ -77,13 +76,7 @@ async function tabOrder(page: Page, limit = 20): Promise<string[]> {
 }
 
 describe.skipIf(!hasBrowser)('the screens of the production build', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appForTests();
 
   it.each(sizes)(
     'at %s size show the dashboard, the drawer, each album and the about page',

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ElementHandle, Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
-import { consoleErrorsOf, errorsOf, hasBrowser, screenshot, startApp, type App } from './harness';
+import { consoleErrorsOf, errorsOf, hasBrowser, screenshot, appForTests } from './harness';
 
 const [morningTides, , northernQuiet] = packagedAlbums;
 const albumRoute = (album: (typeof packagedAlbums)[number]) => `/${album.folder}`;
@@ -57,13 +57,7 @@ async function openSearch(page: Page) {
 const resultRows = (page: Page) => topPage(page).locator('[data-search-result]');
 
 describe.skipIf(!hasBrowser)('the search of the production build', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appForTests();
 
   it('opens with the focus in the field; a letter shows the panel, deleting it fades back', async () => {
     const page = await app.newPage();

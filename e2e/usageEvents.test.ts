@@ -11,7 +11,7 @@ import {
 } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumPath, hasBrowser, startApp, type App } from './harness';
+import { chromiumPath, hasBrowser, appForTests } from './harness';
 
 const root = resolve(import.meta.dirname, '..');
 const usageHost = 'usage.e2e.test';
@@ -204,13 +204,7 @@ describe.skipIf(!hasBrowser)('usage events and crash reports of a build with set
 });
 
 describe.skipIf(!hasBrowser)('the default build, without service settings', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appForTests();
 
   it('makes no request outside the app and writes no console error', async () => {
     const page = await app.newPage();

@@ -1,15 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
 import {
-  type App,
   consoleErrorsOf,
   errorsOf,
   hasBrowser,
   openDashboard,
   screenshot,
-  startApp,
   viewports,
+  appForTests,
 } from './harness';
 
 const wait = { timeout: 20_000 };
@@ -38,13 +37,7 @@ const layoutOf = (page: Page) =>
   });
 
 describe.skipIf(!hasBrowser)('the app in a wide window', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appForTests();
 
   it.each([
     ['1280 x 800', viewports.desktop],

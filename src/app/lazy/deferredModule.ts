@@ -1,3 +1,5 @@
+import { lazyModule } from '../../platform/lazyModule';
+
 const deferred: (() => Promise<unknown>)[] = [];
 
 /**
@@ -6,12 +8,7 @@ const deferred: (() => Promise<unknown>)[] = [];
  * again. `preloadDeferredModules` fetches every such module once the first screen is shown.
  */
 export function deferredModule<M>(load: () => Promise<M>): () => Promise<M> {
-  let pending: Promise<M> | null = null;
-  const get = (): Promise<M> =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    }));
+  const get = lazyModule(load);
   deferred.push(get);
   return get;
 }

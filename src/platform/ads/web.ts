@@ -1,4 +1,5 @@
 import type { AssetBundle } from '../assets/types';
+import { lazyModule } from '../lazyModule';
 import type { HouseAdsFault } from './house/faults';
 import { houseCreatives, type HouseCreative } from './houseCreatives';
 import type {
@@ -38,7 +39,7 @@ export function createWebAdsSdk(options: HouseNetworkOptions): AdsSdk {
   const { assets, faults = new Set(), creatives = houseCreatives, random = Math.random } = options;
   const loadDelayMs = options.loadDelayMs ?? 300;
   const openers = new Set<(route: string) => void>();
-  let views: Promise<HouseViews> | null = null;
+  const loadViews = lazyModule(() => import('./house/views'));
 
   const pick = () => creatives[Math.floor(random() * creatives.length)]!;
   const openPromoted = (creative: HouseCreative) => {
@@ -47,12 +48,8 @@ export function createWebAdsSdk(options: HouseNetworkOptions): AdsSdk {
   /** The views module with a request's delay; a failed import is forgotten for the next one. */
   const answerLater = async (): Promise<HouseViews> => {
     if (faults.has('hold')) return new Promise<never>(() => {});
-    views ??= import('./house/views').catch((error: unknown) => {
-      views = null;
-      throw error;
-    });
     const [loaded] = await Promise.all([
-      views,
+      loadViews(),
       new Promise((done) => setTimeout(done, loadDelayMs)),
     ]);
     return loaded;

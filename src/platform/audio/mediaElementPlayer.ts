@@ -223,7 +223,8 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
     if (this.restingPosition > 0) this.element.currentTime = this.restingPosition / 1000;
     this.restingPosition = 0;
     this.setDuration(knownDuration(this.element.duration));
-    if (this.playing) void this.startElement();
+    // A track that resumes at a position starts only now that it is open.
+    if (this.playing && this.element.paused) void this.startElement();
     // Asked to play, the element has its metadata but not yet the data to start: it buffers
     // until its `canplay` or `playing`.
     this.setProcessing(this.playing && !this.canPlay() ? 'buffering' : 'ready');

@@ -1,6 +1,6 @@
 import type { AssetBundle } from '../assets/types';
 import type { DebugLog } from '../log/debugLog';
-import { lazyModule } from './providers/lazyModule';
+import { lazyModule } from '../lazyModule';
 import { sourceConstructors } from './sources';
 import type { AudioEngine, AudioPlayer } from './types';
 

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { Directory } from '@capacitor/filesystem';
+import { lazyModule } from '../lazyModule';
 import { base64ToBytes, bytesToBase64, imageMimeType } from './bytes';
 import { pathOfFileUri, type FileSystem, type SoundDirectoryType } from './types';
 
@@ -10,13 +11,8 @@ const soundFolders: Record<SoundDirectoryType, string> = {
 };
 
 // Files are written only once a player page or a set-as runs: the plug-in's code stays out of
-// the first load. Calls share the one import; a failed one is tried again by the next call.
-let plugin: Promise<typeof import('@capacitor/filesystem')> | null = null;
-const loadPlugin = () =>
-  (plugin ??= import('@capacitor/filesystem').catch((error: unknown) => {
-    plugin = null;
-    throw error;
-  }));
+// the first load.
+const loadPlugin = lazyModule(() => import('@capacitor/filesystem'));
 
 async function directoryPath(directory: Directory): Promise<string> {
   const { Filesystem } = await loadPlugin();

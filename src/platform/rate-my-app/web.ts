@@ -1,4 +1,5 @@
 import type { OsKind } from '../device/types';
+import { lazyModule } from '../lazyModule';
 import type { UrlLauncher } from '../url-launcher/types';
 import { openStorePage } from './openStorePage';
 import { androidStorePage } from './storePages';
@@ -26,18 +27,9 @@ export function createWebRateMyAppChannel(os: OsKind, launcher: UrlLauncher): Ra
 }
 
 function lazyNativeChannel(os: 'android' | 'ios', launcher: UrlLauncher): RateMyAppChannel {
-  let loading: Promise<RateMyAppChannel> | null = null;
-  const channel = () => {
-    loading ??= import('./native').then(
-      (module) => module.createNativeRateMyAppChannel(os, launcher),
-      (error: unknown) => {
-        // Forget the failed load so a later call can try again.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const channel = lazyModule(async () =>
+    (await import('./native')).createNativeRateMyAppChannel(os, launcher),
+  );
   return {
     launchStore: async (appId) => (await channel()).launchStore(appId),
     isNativeDialogSupported: async () => (await channel()).isNativeDialogSupported(),

@@ -21,14 +21,12 @@ interface Pending {
   readonly route: string;
   readonly trackList: AudioTrackList;
   readonly controller: TrackListPlayerController;
+  /** Until the album's first track has opened or failed to, or it was not started. */
+  readonly sound: Promise<void>;
+  /** Ends the wait for the sound of a controller that is dropped. */
+  readonly settle: () => void;
   /** Set while the page that gave it back may still take it again (React's development checks). */
   closing: ReturnType<typeof setTimeout> | null;
-}
-
-interface Starting {
-  readonly route: string;
-  readonly sound: Promise<void>;
-  readonly settle: () => void;
 }
 
 /**
@@ -39,8 +37,6 @@ interface Starting {
  */
 export class PlayerStarts {
   private pending: Pending | null = null;
-  /** The album started last, until its first track has opened or failed to. */
-  private starting: Starting | null = null;
   private albumOf: (route: string) => AudioPlayerConfig | null = () => null;
 
   constructor(
@@ -79,14 +75,9 @@ export class PlayerStarts {
     const [{ newPagePlayerController }, { takeOver }] = startModules;
     const controller = newPagePlayerController(config.route, this.services, this.routeState);
     const { route, trackList } = config;
-    this.pending = { route, trackList, controller, closing: null };
     let settle!: () => void;
     const sound = new Promise<void>((done) => (settle = done));
-    const starting: Starting = { route, sound, settle };
-    this.starting = starting;
-    void sound.then(() => {
-      if (this.starting === starting) this.starting = null;
-    });
+    this.pending = { route, trackList, controller, sound, settle, closing: null };
     void controller
       .loadTracks(config.trackList)
       .then(() =>
@@ -103,11 +94,11 @@ export class PlayerStarts {
    * The page waits for it, so that rendering does not hold the audio up. Null otherwise.
    */
   soundOf(route: string, capMs: number): Promise<void> | null {
-    const starting = this.starting;
-    if (!starting || starting.route !== route) return null;
+    const pending = this.pending;
+    if (!pending || pending.route !== route) return null;
     let cap: ReturnType<typeof setTimeout> | undefined;
     const capped = new Promise<void>((done) => (cap = setTimeout(done, capMs)));
-    return Promise.race([starting.sound, capped]).finally(() => clearTimeout(cap));
+    return Promise.race([pending.sound, capped]).finally(() => clearTimeout(cap));
   }
 
   /** The controller made for this page, once; null when none was made for it. */
@@ -125,7 +116,14 @@ export class PlayerStarts {
    */
   giveBack(route: string, trackList: AudioTrackList, controller: TrackListPlayerController): void {
     this.drop();
-    const pending: Pending = { route, trackList, controller, closing: null };
+    const pending: Pending = {
+      route,
+      trackList,
+      controller,
+      sound: Promise.resolve(),
+      settle: () => {},
+      closing: null,
+    };
     pending.closing = setTimeout(() => {
       if (this.pending === pending) this.pending = null;
       controller.close();
@@ -134,10 +132,10 @@ export class PlayerStarts {
   }
 
   private drop(): void {
-    this.starting?.settle();
     const previous = this.pending;
     this.pending = null;
     if (!previous) return;
+    previous.settle();
     if (previous.closing !== null) clearTimeout(previous.closing);
     previous.controller.close();
   }
