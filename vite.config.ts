@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstScreenPlugin } from './tools/build/firstScreenPlugin.ts';
+import { prerenderPlugin } from './tools/build/prerenderPlugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/build/contentSecurityPolicyPlugin.ts';
 import { noStringCompiledCodePlugin } from './tools/build/noStringCompiledCodePlugin.ts';
 import { webAppManifest } from './tools/build/webAppManifest.ts';
@@ -11,6 +12,7 @@ export default defineConfig({
   plugins: [
     react(),
     firstScreenPlugin(),
+    prerenderPlugin(),
     contentSecurityPolicyPlugin(),
     noStringCompiledCodePlugin(),
     VitePWA({
@@ -35,6 +37,9 @@ export default defineConfig({
     // Every browser the build targets but old Safari preloads modules itself; there, imports
     // still work, only without fetching a chunk's imports ahead.
     modulePreload: { polyfill: false },
+    // All styles in the one sheet index.html links (the rest is written by the styling engine),
+    // so no chunk waits for a sheet of its own.
+    cssCodeSplit: false,
     rollupOptions: {
       output: {
         // The stream players' chunks are named so that the offline cache can leave them out.

@@ -1,41 +1,65 @@
 import { describe, expect, it } from 'vitest';
-import { configuredColorScheme, configuredIdentity } from '../src/app/config/configuredIdentity';
+import type { Page } from 'playwright-core';
+import { configuredIdentity } from '../src/app/config/configuredIdentity';
 import { hasBrowser, screenshot, viewports, appForTests } from './harness';
-
-const rgb = (argb: number) => `rgb(${(argb >> 16) & 255}, ${(argb >> 8) & 255}, ${argb & 255})`;
 
 describe.skipIf(!hasBrowser)('the first paint from index.html', () => {
   const app = appForTests();
 
-  it('shows the configured name and colours over the first picture with no script run', async () => {
-    const page = await app.newPage(viewports.phone);
-    await page.route('**/*.js', (route) => route.abort());
-    await page.goto(app.url);
-    const splash = page.locator('.splash');
-    await expect.poll(() => splash.textContent()).toBe(configuredIdentity.appName);
-    expect(await page.title()).toBe(configuredIdentity.appName);
-    const firstPicture = await page
-      .locator('link[rel="preload"][as="image"]')
-      .first()
-      .getAttribute('href');
-    const look = await splash.evaluate((element) => {
-      const style = getComputedStyle(element);
-      return {
-        page: getComputedStyle(document.body).backgroundColor,
-        background: style.backgroundColor,
-        text: style.color,
-        picture: style.backgroundImage,
-      };
-    });
-    expect(look).toEqual({
-      page: rgb(configuredColorScheme.background),
-      background: rgb(configuredColorScheme.primaryVariant),
-      text: rgb(configuredColorScheme.onPrimary),
-      picture: `url("${new URL(firstPicture!, app.url).href}")`,
-    });
-    await screenshot(page, 'splash-phone');
-    await page.context().close();
-  });
+  /** Each element in view, as drawn: its box, role, own text and picture. */
+  const drawn = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('#root *')]
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          const inView = box.bottom > 0 && box.top < innerHeight && box.right > 0;
+          return (
+            inView &&
+            box.width > 0 &&
+            box.height > 0 &&
+            element.checkVisibility({
+              opacityProperty: true,
+              visibilityProperty: true,
+            })
+          );
+        })
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          const text = element.children.length === 0 ? element.textContent : '';
+          const picture = getComputedStyle(element).backgroundImage;
+          return `${element.tagName} ${element.getAttribute('role') ?? ''} ${[box.x, box.y, box.width, box.height].map(Math.round).join(' ')} ${text} ${picture === 'none' ? '' : picture}`;
+        }),
+    );
+
+  it.each(Object.entries(viewports))(
+    'shows the first page with no script run as the app then draws it (%s)',
+    async (name, viewport) => {
+      // A page of its own: the app never mounts in it.
+      const ahead = await (await app.browser.newContext({ viewport })).newPage();
+      await ahead.route('**/*.js', (route) => route.abort());
+      await ahead.goto(app.url);
+      expect(await ahead.title()).toBe(configuredIdentity.appName);
+      await expect
+        .poll(() => ahead.locator('[data-first-screen] h1').textContent())
+        .toBe(configuredIdentity.shortName);
+      await ahead.evaluate(() => document.fonts.ready);
+      // Nothing in it answers before the app is there to.
+      expect(
+        await ahead.locator('[data-first-screen]').evaluate((e) => (e as HTMLElement).inert),
+      ).toBe(true);
+      const before = await drawn(ahead);
+      await screenshot(ahead, `first-screen-ahead-${name}`);
+      await ahead.context().close();
+
+      const mounted = await app.newPage(viewport);
+      await mounted.goto(app.url);
+      await mounted.locator('[data-route^="/dashboard_"]').waitFor();
+      await expect.poll(() => mounted.locator('[data-first-screen]').count()).toBe(0);
+      await mounted.evaluate(() => document.fonts.ready);
+      expect(await drawn(mounted)).toEqual(before);
+      await mounted.context().close();
+    },
+  );
 
   it('fetches each preloaded picture once, at the address the first page shows it from', async () => {
     // Without the offline cache, whose install fetches every file again by itself.

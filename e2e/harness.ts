@@ -191,13 +191,58 @@ function appOn(url: string, browser: Browser, closeServer: () => Promise<void>):
           consoleErrors.push(message.text());
       });
       pageConsoleErrors.set(page, consoleErrors);
-      return page;
+      return awaitingTheApp(page);
     },
     async close() {
       await browser.close();
       await closeServer();
     },
   };
+}
+
+/**
+ * Resolves once the app has replaced the first screen the page is served with, which stands
+ * inert until then: what a test finds and presses afterwards is the app itself. Asked through a
+ * session of its own: Playwright's evaluations count as user gestures in Chromium, and the page
+ * must not get one from the harness.
+ */
+export async function appMounted(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const expression = "document.querySelector('[data-first-screen]') === null";
+    for (let waited = 0; ; waited += 50) {
+      const { result } = await session.send('Runtime.evaluate', {
+        expression,
+        returnByValue: true,
+      });
+      if (result.value === true) return;
+      if (waited > 30_000) throw new Error('The app did not replace the first screen in 30 s');
+      await new Promise((done) => setTimeout(done, 50));
+    }
+  } finally {
+    await session.detach().catch(() => {});
+  }
+}
+
+/** Has each navigation of `page` that loads a document resolve once the app is mounted. */
+function awaitingTheApp(page: Page): Page {
+  const { goto, reload, goBack, goForward } = {
+    goto: page.goto.bind(page),
+    reload: page.reload.bind(page),
+    goBack: page.goBack.bind(page),
+    goForward: page.goForward.bind(page),
+  };
+  const then = async <T>(navigation: Promise<T>): Promise<T> => {
+    const response = await navigation;
+    await appMounted(page);
+    return response;
+  };
+  return Object.assign(page, {
+    goto: (...args: Parameters<Page['goto']>) => then(goto(...args)),
+    reload: (...args: Parameters<Page['reload']>) => then(reload(...args)),
+    goBack: (...args: Parameters<Page['goBack']>) => then(goBack(...args)),
+    goForward: (...args: Parameters<Page['goForward']>) => then(goForward(...args)),
+  });
 }
 
 /**

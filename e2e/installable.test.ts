@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasBrowser, launchWithProfile, appForTests } from './harness';
+import { appMounted, hasBrowser, launchWithProfile, appForTests } from './harness';
 
 interface ManifestIcon {
   readonly src: string;
@@ -22,6 +22,7 @@ describe.skipIf(!hasBrowser)('the installed web app', () => {
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
     await page.goto(app.url);
+    await appMounted(page);
     await page.locator('[data-route^="/dashboard_"]').waitFor();
     await page.evaluate(() => navigator.serviceWorker.ready);
     const cdp = await context.newCDPSession(page);

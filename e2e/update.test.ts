@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
-import { hasBrowser, launchWithProfile, screenshot } from './harness';
+import { appMounted, hasBrowser, launchWithProfile, screenshot } from './harness';
 
 const root = resolve(import.meta.dirname, '..');
 const distA = resolve(root, 'dist');
@@ -131,6 +131,7 @@ describe.skipIf(!hasBrowser)('a new deployment under an open page', () => {
 
       // Version A, installed: its worker controls the page.
       await page.goto(url);
+      await appMounted(page);
       await page.locator('[data-route^="/dashboard_"]').waitFor(wait);
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, wait);
       const entryA = await entryScript(page);
@@ -175,6 +176,7 @@ describe.skipIf(!hasBrowser)('a new deployment under an open page', () => {
       // Reloaded by hand while B waits, the page is A again: it gets the stream player it
       // fetched before from A's cache (B's server has none of that name), and B is offered again.
       await page.reload();
+      await appMounted(page);
       await page.locator('[data-route^="/dashboard_"]').waitFor(wait);
       expect(await entryScript(page)).toBe(entryA);
       expect(await importChunks(page, streaming.slice(0, 1))).toEqual(['loaded']);
@@ -183,6 +185,7 @@ describe.skipIf(!hasBrowser)('a new deployment under an open page', () => {
 
       await offer.getByRole('button', { name: 'Reload' }).click();
       await expect.poll(() => entryScript(page).catch(() => entryA), wait).not.toBe(entryA);
+      await appMounted(page);
       await page.locator('[data-route^="/dashboard_"]').waitFor(wait);
       expect(await versionOnAboutPage(page)).toBe('VERSION 2.23.1 / 2.0.2');
       expect(await page.getByText('A new version is available').count()).toBe(0);

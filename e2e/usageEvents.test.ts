@@ -11,7 +11,7 @@ import {
 } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumPath, hasBrowser, appForTests } from './harness';
+import { appMounted, chromiumPath, hasBrowser, appForTests } from './harness';
 
 const root = resolve(import.meta.dirname, '..');
 const usageHost = 'usage.e2e.test';
@@ -126,6 +126,7 @@ describe.skipIf(!hasBrowser)('usage events and crash reports of a build with set
       Math.random = () => 0;
     });
     await page.goto(url);
+    await appMounted(page);
     await page.locator('[data-route^="/dashboard_"]').waitFor();
     return { context, page, pings, envelopes };
   }

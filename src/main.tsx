@@ -7,7 +7,6 @@ import { main } from './app/startup/main';
 import { pageBuilders } from './pageBuilders';
 import { createWebPlatform } from './platform/webPlatform';
 import { loadMediaSessionBinding } from './platform/media-session/web';
-import './fonts.css';
 
 const platform = createWebPlatform({
   assetUrls: packagedAssetUrls,

@@ -6,6 +6,8 @@ const html = (body: string) => `<!doctype html><html><head>${body}</head><body><
 
 describe('the first-load scripts of a build', () => {
   const files: Record<string, string> = {
+    // The page's entry starts the app once the page has painted.
+    '/assets/boot.js': 'import"./polyfill.js";requestAnimationFrame(()=>import(`./index.js`))',
     '/assets/index.js':
       'import{a as b}from"./shared.js";import"./polyfill.js";const l=()=>import("./player.js");export{l}',
     '/assets/shared.js': 'export*from"./deep.js";export const a=1;',
@@ -26,20 +28,32 @@ describe('the first-load scripts of a build', () => {
 
   it.each([
     [
-      'the entry and what it imports statically, transitively, without the lazily imported chunk',
-      '<script type="module" crossorigin src="/assets/index.js"></script>',
-      ['/assets/deep.js', '/assets/index.js', '/assets/polyfill.js', '/assets/shared.js'],
+      'the entry, the app it starts and what they import statically, without the lazy chunks',
+      '<script type="module" crossorigin src="/assets/boot.js"></script>',
+      [
+        '/assets/boot.js',
+        '/assets/deep.js',
+        '/assets/index.js',
+        '/assets/polyfill.js',
+        '/assets/shared.js',
+      ],
     ],
     [
       'a module preload as well',
-      '<script type="module" src="/assets/index.js"></script><link rel="modulepreload" crossorigin href="/assets/preloaded.js">',
+      '<script type="module" src="/assets/boot.js"></script><link rel="modulepreload" crossorigin href="/assets/preloaded.js">',
       [
+        '/assets/boot.js',
         '/assets/deep.js',
         '/assets/index.js',
         '/assets/polyfill.js',
         '/assets/preloaded.js',
         '/assets/shared.js',
       ],
+    ],
+    [
+      'an entry of static imports only, with no text that merely reads like an import',
+      '<script type="module" src="/assets/shared.js"></script>',
+      ['/assets/deep.js', '/assets/shared.js'],
     ],
   ])('counts %s', (_, head, expected) => {
     expect(paths(html(head))).toEqual(expected);

@@ -1,5 +1,5 @@
 import MoreVert from '@mui/icons-material/MoreVert';
-import IconButton from '@mui/material/IconButton';
+import { BarIconButton } from './BarIconButton';
 import { useId, useState } from 'react';
 import { useCloseOnBack } from '../navigation/useCloseOnBack';
 import { lazyComponent } from '../lazy/lazyComponent';
@@ -19,17 +19,16 @@ export function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) 
   useCloseOnBack(anchor !== null, close);
   return (
     <>
-      <IconButton
+      <BarIconButton
         aria-label="Show menu"
         aria-haspopup="menu"
         aria-controls={anchor ? menuId : undefined}
         aria-expanded={anchor ? true : undefined}
-        color="inherit"
         sx={{ m: 1 }}
         onClick={(event) => setAnchor(event.currentTarget)}
       >
         <MoreVert />
-      </IconButton>
+      </BarIconButton>
       <LazyMenuList id={menuId} anchor={anchor} actions={actions} onClose={close} />
     </>
   );

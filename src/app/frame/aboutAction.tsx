@@ -1,4 +1,4 @@
-import IconButton from '@mui/material/IconButton';
+import { BarIconButton } from './BarIconButton';
 import { aboutRoute } from '../config/routeId';
 import type { IconData } from '../config/values';
 import { AppIcon } from '../icons/AppIcon';
@@ -15,14 +15,9 @@ export const aboutIcon: IconData = {
 function AboutButton() {
   const scope = usePageScope();
   return (
-    <IconButton
-      aria-label="About"
-      color="inherit"
-      sx={{ p: 1 }}
-      onClick={() => scope.pushNamed(aboutRoute)}
-    >
+    <BarIconButton aria-label="About" sx={{ p: 1 }} onClick={() => scope.pushNamed(aboutRoute)}>
       <AppIcon icon={aboutIcon} size={24} />
-    </IconButton>
+    </BarIconButton>
   );
 }
 

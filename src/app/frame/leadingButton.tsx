@@ -1,6 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
-import IconButton from '@mui/material/IconButton';
+import { BarIconButton } from './BarIconButton';
 import type { DrawerControl } from './drawerControl';
 
 export type LeadingKind = 'drawer' | 'back' | 'none';
@@ -27,13 +27,12 @@ export function LeadingButton({
   if (kind === 'none') return null;
   const drawerButton = kind === 'drawer';
   return (
-    <IconButton
+    <BarIconButton
       aria-label={drawerButton ? 'Open navigation menu' : 'Back'}
-      color="inherit"
       sx={{ mx: 0.5 }}
       onClick={drawerButton ? () => drawer?.open() : onBack}
     >
       {drawerButton ? <MenuIcon /> : <ArrowBack />}
-    </IconButton>
+    </BarIconButton>
   );
 }

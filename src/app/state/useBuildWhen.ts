@@ -28,5 +28,7 @@ export function useBuildWhen<S>(
     },
     [holder],
   );
-  return useSyncExternalStore(subscribe, () => shown.current!.state);
+  const snapshot = () => shown.current!.state;
+  // The same state when the build renders the first screen ahead.
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

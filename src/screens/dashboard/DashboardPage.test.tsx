@@ -104,29 +104,28 @@ describe('DashboardPage', () => {
     ]);
   });
 
-  it('builds a sized item only when it comes near the visible part', () => {
+  it('builds the items of the first screen at once and a later sized item when it comes near', () => {
     const { intersections } = renderApp({ revealAll: false });
+    // Three 2x2 items cover 2.5 screen widths of a tall phone; the fourth starts below that.
     expect(gridCells()).toEqual([
       `${testHeaderTitle} 2xcontent`,
-      '(not built) 2x2',
-      '(not built) 2x2',
-      '(not built) 2x2',
+      'Album One 2x2',
+      'Sponsored 2x2',
+      'Album Two 2x2',
       '(not built) 2x2',
     ]);
-    act(() => intersections.reveal(screen.getAllByRole('listitem')[3]!));
-    expect(gridCells()[3]).toBe('Album Two 2x2');
-    expect(gridCells()[1]).toBe('(not built) 2x2');
+    act(() => intersections.reveal(screen.getAllByRole('listitem')[4]!));
+    expect(gridCells()[4]).toBe('Album Three 2x2');
   });
 
   it('keeps cells that are not built yet in the tab order, and builds one that gets the focus', () => {
     renderApp({ revealAll: false });
     const cells = screen.getAllByRole('listitem');
-    expect(cells.slice(1).map((c) => c.tabIndex)).toEqual([0, 0, 0, 0]);
-    act(() => cells[3]!.focus());
-    expect(gridCells()[3]).toBe('Album Two 2x2');
-    expect(document.activeElement).toBe(within(cells[3]!).getByRole('button'));
-    expect(cells[3]!.hasAttribute('tabindex')).toBe(false);
-    expect(gridCells()[1]).toBe('(not built) 2x2');
+    expect(cells[4]!.tabIndex).toBe(0);
+    act(() => cells[4]!.focus());
+    expect(gridCells()[4]).toBe('Album Three 2x2');
+    expect(document.activeElement).toBe(within(cells[4]!).getByRole('button'));
+    expect(cells[4]!.hasAttribute('tabindex')).toBe(false);
   });
 
   it('restores its scroll position when its body is built again on the same page', () => {

@@ -1,5 +1,5 @@
 import SearchIcon from '@mui/icons-material/Search';
-import IconButton from '@mui/material/IconButton';
+import { BarIconButton } from '../../app/frame/BarIconButton';
 import { useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { useListenWhen } from '../../app/state/useListenWhen';
@@ -20,6 +20,7 @@ export function SearchButton() {
     controller,
     (_previous, next) => !isSearchBarOpen(next),
     () => {
+      controller.state.focusNode.release();
       // Told before the closed overlay turns inert: a focus left in it would fall to the
       // document, and a keyboard user would start again from the top of the page.
       const focused = document.activeElement;
@@ -28,8 +29,8 @@ export function SearchButton() {
     },
   );
   return (
-    <IconButton ref={button} color="inherit" aria-label="Open search" onClick={open}>
+    <BarIconButton ref={button} aria-label="Open search" onClick={open}>
       <SearchIcon />
-    </IconButton>
+    </BarIconButton>
   );
 }

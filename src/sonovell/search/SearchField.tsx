@@ -3,7 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useListenWhen } from '../../app/state/useListenWhen';
 import { CloseSearchBar, isSearchBarOpen } from './searchBarController';
 import { useSearchBarController } from './SearchScope';
@@ -14,7 +14,15 @@ const hint = 'Search';
 export function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
   const controller = useSearchBarController();
   const theme = useTheme();
-  const [text, setText] = useState('');
+  // Keys typed while this field's code was loading: the search starts with them.
+  const [typedAhead] = useState(() => controller.state.focusNode.takeTyped());
+  const [text, setText] = useState(typedAhead);
+  const searchedAhead = useRef(false);
+  useEffect(() => {
+    if (searchedAhead.current || typedAhead === '') return;
+    searchedAhead.current = true;
+    onSearch(typedAhead);
+  }, [typedAhead, onSearch]);
 
   useListenWhen(
     controller,

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import type { DashboardComponent } from '../../../app/config/components';
+import { inFirstScreen } from './firstScreenCells';
 import { GridCell } from './GridCell';
 import { GridRemovalContext, type NotifyRemoval } from './gridRemoval';
 
@@ -19,6 +20,8 @@ export function DashboardGrid({ components, columns, renderItem }: DashboardGrid
   // Spans follow the current list, so they can never get out of step with it.
   const spans = useMemo(() => current.map((component) => component.span), [current]);
   const keys = useMemo(() => new Map(components.map((c, i) => [c, i])), [components]);
+  // Read by each cell once, when it mounts: a later removal builds nothing it did not build.
+  const firstScreen = useMemo(() => inFirstScreen(spans, columns), [spans, columns]);
 
   const notifyRemoval = useCallback<NotifyRemoval>((component) => {
     setCurrent((list) => (list.includes(component) ? list.filter((c) => c !== component) : list));
@@ -35,6 +38,7 @@ export function DashboardGrid({ components, columns, renderItem }: DashboardGrid
             key={keys.get(component)}
             span={spans[index]!}
             columns={columns}
+            buildAtOnce={firstScreen[index]!}
             build={() => renderItem(component)}
           />
         ))}

@@ -7,21 +7,24 @@ const focusable = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
 
 /**
  * One grid item. An item with a height in column widths is sized before it is built, so it is
- * built only when it comes near the visible part; an item as tall as its content is built at
- * once, as its size cannot be known otherwise.
+ * built only when it comes near the visible part, or at once when it may lie in the first
+ * screen (`buildAtOnce`); an item as tall as its content is built at once, as its size cannot
+ * be known otherwise.
  */
 export function GridCell({
   span,
   columns,
+  buildAtOnce,
   build,
 }: {
   span: GridSpan;
   columns: number;
+  buildAtOnce: boolean;
   build: () => ReactNode;
 }) {
   const spanned = Math.min(span.columns, columns);
   const sized = span.heightInColumns !== null;
-  const [built, setBuilt] = useState(!sized);
+  const [built, setBuilt] = useState(!sized || buildAtOnce);
   const [focusWhenBuilt, setFocusWhenBuilt] = useState(false);
   const cell = useRef<HTMLDivElement>(null);
 
