@@ -20,7 +20,7 @@ export function DashboardGrid({ components, columns, renderItem }: DashboardGrid
   // Spans follow the current list, so they can never get out of step with it.
   const spans = useMemo(() => current.map((component) => component.span), [current]);
   const keys = useMemo(() => new Map(components.map((c, i) => [c, i])), [components]);
-  // Read by each cell once, when it mounts: a later removal builds nothing it did not build.
+  // Only a cell's first render reads it: after a removal, each cell keeps what it has built.
   const firstScreen = useMemo(() => inFirstScreen(spans, columns), [spans, columns]);
 
   const notifyRemoval = useCallback<NotifyRemoval>((component) => {
