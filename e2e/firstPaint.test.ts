@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { configuredIdentity } from '../src/app/config/configuredIdentity';
-import { hasBrowser, screenshot, viewports, appForTests } from './harness';
+import { appMounted, hasBrowser, screenshot, viewports, appForTests } from './harness';
 
 describe.skipIf(!hasBrowser)('the first paint from index.html', () => {
   const app = appForTests();
@@ -64,6 +64,28 @@ describe.skipIf(!hasBrowser)('the first paint from index.html', () => {
       await mounted.context().close();
     },
   );
+
+  it('opens the album of a tile tapped before the app was there, once the app is', async () => {
+    // A page of its own: the app's code is held back until the tap has been made.
+    const page = await (await app.browser.newContext({ viewport: viewports.phone })).newPage();
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route('**/assets/main-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(app.url);
+    const tile = page.locator('[data-first-screen] [role="listitem"] button').first();
+    const box = (await tile.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    release();
+    await appMounted(page);
+    await expect
+      .poll(() => page.locator('[data-route]:not([aria-hidden="true"])').getAttribute('data-route'))
+      .toBe('/audioplayer_1766100120_0f3e7a9c41');
+    expect(await page.locator('[data-route^="/audioplayer_"]').count()).toBe(1);
+    await page.context().close();
+  });
 
   it('fetches each preloaded picture once, at the address the first page shows it from', async () => {
     // Without the offline cache, whose install fetches every file again by itself.

@@ -1,4 +1,5 @@
 import { afterFirstPaint } from './app/startup/afterFirstPaint';
+import { watchEarlyTaps } from './app/startup/earlyTap';
 
 /*
  * Loads and starts the app once the page has painted what it holds (the first screen the build
@@ -7,6 +8,6 @@ import { afterFirstPaint } from './app/startup/afterFirstPaint';
  * hold that paint back when the code arrives as fast as the page (a fast network, the offline
  * cache).
  */
-afterFirstPaint(window, () => {
-  import('./main').catch((error: unknown) => console.error('The app failed to load', error));
-});
+watchEarlyTaps(document);
+// A failed load is reported by the browser as the unhandled rejection it is.
+afterFirstPaint(window, () => void import('./main'));

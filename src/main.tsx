@@ -3,6 +3,7 @@ import { buildAppConfig } from './app/config/configuredApp';
 import { preloadDeferredModules } from './app/lazy/deferredModule';
 import { packagedAssetUrls } from './app/packagedAssetUrls';
 import { afterFirstScreen } from './app/startup/afterFirstScreen';
+import { replayEarlyTap } from './app/startup/earlyTap';
 import { main } from './app/startup/main';
 import { pageBuilders } from './pageBuilders';
 import { createWebPlatform } from './platform/webPlatform';
@@ -16,6 +17,8 @@ const platform = createWebPlatform({
 
 let launched!: () => void;
 const mounted = new Promise<void>((done) => (launched = done));
+// The first screen is laid out as the app's: a tile tapped on it is pressed in the app now.
+void mounted.then(() => replayEarlyTap(document));
 
 void main({
   platform,

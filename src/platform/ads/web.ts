@@ -1,7 +1,7 @@
 import type { AssetBundle } from '../assets/types';
 import { lazyModule } from '../lazyModule';
 import type { HouseAdsFault } from './house/faults';
-import { houseCreatives, type HouseCreative } from './houseCreatives';
+import type { HouseCreative } from './houseCreatives';
 import type {
   AdError,
   AdsSdk,
@@ -19,6 +19,7 @@ type HouseViews = typeof import('./house/views');
 export interface HouseNetworkOptions {
   readonly assets: AssetBundle;
   readonly faults?: ReadonlySet<HouseAdsFault>;
+  /** Defaults to the app's own creatives, which come with the views on the first request. */
   readonly creatives?: readonly HouseCreative[];
   readonly random?: () => number;
   /** How long an ad request takes to answer. */
@@ -36,12 +37,15 @@ const houseResponse = { mediationAdapterClassName: 'HouseAdapter' };
  * ads report impressions, and a call to action opens the promoted album in the app.
  */
 export function createWebAdsSdk(options: HouseNetworkOptions): AdsSdk {
-  const { assets, faults = new Set(), creatives = houseCreatives, random = Math.random } = options;
+  const { assets, faults = new Set(), creatives, random = Math.random } = options;
   const loadDelayMs = options.loadDelayMs ?? 300;
   const openers = new Set<(route: string) => void>();
   const loadViews = lazyModule(() => import('./house/views'));
 
-  const pick = () => creatives[Math.floor(random() * creatives.length)]!;
+  const pick = (views: HouseViews) => {
+    const list = creatives ?? views.houseCreatives;
+    return list[Math.floor(random() * list.length)]!;
+  };
   const openPromoted = (creative: HouseCreative) => {
     for (const open of openers) open(creative.route);
   };
@@ -129,7 +133,7 @@ export function createWebAdsSdk(options: HouseNetworkOptions): AdsSdk {
       void answerLater().then((loadedViews) => {
         // A banner that cannot be filled stays an empty box.
         if (this.disposed || faults.has('fail-load')) return;
-        this.loaded = { creative: pick(), views: loadedViews };
+        this.loaded = { creative: pick(loadedViews), views: loadedViews };
         this.render();
       });
     }
@@ -191,7 +195,7 @@ export function createWebAdsSdk(options: HouseNetworkOptions): AdsSdk {
         } else if (faults.has('fail-load')) {
           this.request.onFailedToLoad(this, noFill);
         } else {
-          this.loaded = { creative: pick(), views: loadedViews };
+          this.loaded = { creative: pick(loadedViews), views: loadedViews };
           this.request.onLoaded(this);
         }
       });
@@ -235,7 +239,7 @@ export function createWebAdsSdk(options: HouseNetworkOptions): AdsSdk {
       answerLater().then(
         (loadedViews) => {
           if (faults.has('fail-load')) callbacks.onFailedToLoad(noFill);
-          else callbacks.onLoaded(new HouseInterstitial(unitId, pick(), loadedViews));
+          else callbacks.onLoaded(new HouseInterstitial(unitId, pick(loadedViews), loadedViews));
         },
         (error: unknown) => callbacks.onFailedToLoad({ code: 0, message: String(error) }),
       );
