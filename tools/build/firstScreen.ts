@@ -28,8 +28,12 @@ export interface FirstScreen {
 }
 
 // Told apart by kind, not class: the build loads the configuration as a module of its own.
-const isDashboard = (page: { kindName: string } | undefined): page is DashboardConfig =>
+export const isDashboard = (page: { kindName: string } | undefined): page is DashboardConfig =>
   page?.kindName === 'DashboardConfig';
+/** The page the app opens on. */
+export const firstPageOf = (config: AppConfig) =>
+  config.activities.find((entry) => entry.config.route === config.initialRoute)?.config;
+
 const isTile = (item: DashboardComponent): item is ActivityTile => item.kindName === 'ActivityTile';
 const isTitleGroup = (item: DashboardComponent): item is TitleListGroup =>
   item.kindName === 'TitleListGroup';
@@ -75,8 +79,7 @@ export function firstScreen(
   scheme: ColorScheme,
   faces: readonly FontFace[],
 ): FirstScreen {
-  const first = config.activities.find((entry) => entry.config.route === config.initialRoute);
-  const page = first?.config;
+  const page = firstPageOf(config);
   const dashboard = isDashboard(page) ? page : undefined;
   const firstTile = dashboard?.items.map((ref) => resolve(ref, config)).find(isTile);
   const splashPicture = page?.backgroundImage || undefined;

@@ -1,7 +1,8 @@
 import { resolve } from 'node:path';
-import { runnerImport, type Plugin } from 'vite';
+import type { Plugin, ResolvedConfig } from 'vite';
 import { fontFacesOf } from './fontFaces.ts';
 import { fillFirstScreen, firstScreen } from './firstScreen.ts';
+import { importAsBuilt } from './importAsBuilt.ts';
 
 type ConfiguredApp = typeof import('../../src/app/config/configuredApp.ts');
 
@@ -12,26 +13,23 @@ type ConfiguredApp = typeof import('../../src/app/config/configuredApp.ts');
  * the app requests.
  */
 export function firstScreenPlugin(): Plugin {
-  let root = process.cwd();
+  let build: ResolvedConfig;
   return {
     name: 'first-screen',
     configResolved(config) {
-      root = config.root;
+      build = config;
     },
     transformIndexHtml: {
       order: 'pre',
       async handler(html) {
         // The configuration reads the build's environment, so it loads as the app's code does.
-        const { module } = await runnerImport<ConfiguredApp>('/src/app/config/configuredApp.ts', {
-          configFile: false,
-          logLevel: 'silent',
-        });
+        const app = await importAsBuilt<ConfiguredApp>(build, '/src/app/config/configuredApp.ts');
         return fillFirstScreen(
           html,
           firstScreen(
-            module.buildAppConfig(),
-            module.configuredColorScheme,
-            fontFacesOf(resolve(root, 'src/fonts.css'), root),
+            app.buildAppConfig(),
+            app.configuredColorScheme,
+            fontFacesOf(resolve(build.root, 'src/fonts.css'), build.root),
           ),
         );
       },

@@ -1,4 +1,5 @@
-import { runnerImport, type Plugin, type ResolvedConfig } from 'vite';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { importAsBuilt } from './importAsBuilt.ts';
 import { fillPrerender } from './prerender/fillPrerender.ts';
 
 type Markup = typeof import('./prerender/firstScreenMarkup.tsx');
@@ -33,16 +34,9 @@ export function prerenderPlugin(): Plugin {
           if (url === undefined) throw new Error(`The build emitted no file for ${source}`);
           return url;
         };
-        const { module } = await runnerImport<Markup>(
+        const module = await importAsBuilt<Markup>(
+          build,
           '/tools/build/prerender/firstScreenMarkup.tsx',
-          // The build's own settings (its mode's VITE_ values), without its plugins.
-          {
-            configFile: false,
-            root: build.root,
-            mode: build.mode,
-            envDir: build.envDir,
-            logLevel: 'silent',
-          },
         );
         const markup = await module.firstScreenMarkup(emitted);
         if (markup) page.source = fillPrerender(String(page.source), markup);

@@ -17,14 +17,19 @@ const loadStartModules = deferredModule(
     (startModules = await Promise.all([import('./pagePlayerController'), import('./takeover')])),
 );
 
+/** Until the album's first track has opened or failed to, or it was not started. */
+interface SoundWait {
+  readonly sound: Promise<void>;
+  /** Ends the wait early, for a controller that is dropped. */
+  readonly settle: () => void;
+}
+
 interface Pending {
   readonly route: string;
   readonly trackList: AudioTrackList;
   readonly controller: TrackListPlayerController;
-  /** Until the album's first track has opened or failed to, or it was not started. */
-  readonly sound: Promise<void>;
-  /** Ends the wait for the sound of a controller that is dropped. */
-  readonly settle: () => void;
+  /** For a controller started here; none for one a page gave back. */
+  readonly wait: SoundWait | null;
   /** Set while the page that gave it back may still take it again (React's development checks). */
   closing: ReturnType<typeof setTimeout> | null;
 }
@@ -77,7 +82,7 @@ export class PlayerStarts {
     const { route, trackList } = config;
     let settle!: () => void;
     const sound = new Promise<void>((done) => (settle = done));
-    this.pending = { route, trackList, controller, sound, settle, closing: null };
+    this.pending = { route, trackList, controller, wait: { sound, settle }, closing: null };
     void controller
       .loadTracks(config.trackList)
       .then(() =>
@@ -95,10 +100,10 @@ export class PlayerStarts {
    */
   soundOf(route: string, capMs: number): Promise<void> | null {
     const pending = this.pending;
-    if (!pending || pending.route !== route) return null;
+    if (!pending?.wait || pending.route !== route) return null;
     let cap: ReturnType<typeof setTimeout> | undefined;
     const capped = new Promise<void>((done) => (cap = setTimeout(done, capMs)));
-    return Promise.race([pending.sound, capped]).finally(() => clearTimeout(cap));
+    return Promise.race([pending.wait.sound, capped]).finally(() => clearTimeout(cap));
   }
 
   /** The controller made for this page, once; null when none was made for it. */
@@ -116,14 +121,7 @@ export class PlayerStarts {
    */
   giveBack(route: string, trackList: AudioTrackList, controller: TrackListPlayerController): void {
     this.drop();
-    const pending: Pending = {
-      route,
-      trackList,
-      controller,
-      sound: Promise.resolve(),
-      settle: () => {},
-      closing: null,
-    };
+    const pending: Pending = { route, trackList, controller, wait: null, closing: null };
     pending.closing = setTimeout(() => {
       if (this.pending === pending) this.pending = null;
       controller.close();
@@ -135,7 +133,7 @@ export class PlayerStarts {
     const previous = this.pending;
     this.pending = null;
     if (!previous) return;
-    previous.settle();
+    previous.wait?.settle();
     if (previous.closing !== null) clearTimeout(previous.closing);
     previous.controller.close();
   }

@@ -11,6 +11,7 @@ import { createWebAssetBundle } from '../../../src/platform/assets/web.ts';
 import { createFakePlatform } from '../../../src/platform/fakePlatform.ts';
 import { FakeHttpClient } from '../../../src/platform/http/fake.ts';
 import type { Platform } from '../../../src/platform/platform.ts';
+import { firstPageOf, isDashboard } from '../firstScreen.ts';
 
 /** The app's first screen as markup, with the style rules it uses. */
 export interface FirstScreenMarkup {
@@ -31,8 +32,7 @@ export async function firstScreenMarkup(
   emitted: (source: string) => string,
 ): Promise<FirstScreenMarkup | null> {
   const config = buildAppConfig();
-  const first = config.activities.find((entry) => entry.config.route === config.initialRoute);
-  if (first?.config.kindName !== 'DashboardConfig') return null;
+  if (!isDashboard(firstPageOf(config))) return null;
   const assetUrls = Object.fromEntries(
     Object.entries(packagedAssetUrls).map(([key, source]) => [key, emitted(source)]),
   );
