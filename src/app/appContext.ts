@@ -1,10 +1,10 @@
 import { createContext, useContext } from 'react';
 import type { AppConfig } from './config/appConfig';
+import type { ArrivalHold } from './navigation/arrivalHold';
+import type { PageBuilders } from './navigation/pageBuilders';
 import type { RouteStateNotifier } from './navigation/routeState';
 import type { StackNavigator } from './navigation/stackNavigator';
-import type { AppServices } from './startup/startupSequence';
-import type { PageBuilders } from './navigation/pageBuilders';
-import type { PlayerStarts } from '../sonovell/player/playerStarts';
+import type { AppServices } from './startup/appServices';
 
 export interface AppContextValue {
   readonly config: AppConfig;
@@ -12,8 +12,8 @@ export interface AppContextValue {
   readonly routeState: RouteStateNotifier;
   readonly stack: StackNavigator;
   readonly pages: PageBuilders;
-  /** Starts an album when the navigation to its page proceeds; without it the page does. */
-  readonly playerStarts?: PlayerStarts;
+  /** Holds a pushed page back while what it started gets under way. */
+  readonly arrival?: ArrivalHold;
 }
 
 export const AppContext = createContext<AppContextValue | null>(null);

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { InterstitialAdUnit } from '../app/config/adUnits';
-import { createAppServices } from '../app/startup/startupSequence';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { renderInPage } from '../test/renderApp';
 import { testAppConfig, testRoutes } from '../test/testAppConfig';
@@ -10,11 +9,15 @@ import { AdHost } from './AdHost';
 function renderHost() {
   const config = testAppConfig();
   const platform = createFakePlatform();
-  const services = createAppServices(platform, config.packageName);
-  services.interstitials.interstitialDelay = 120000;
-  services.navigator.addListener(services.interstitials);
-  services.interstitials.link(new InterstitialAdUnit('ca-app-pub-0000000000000000/0000000061'));
-  const rendered = renderInPage(<AdHost />, { config, platform, services });
+  const rendered = renderInPage(<AdHost />, {
+    config,
+    platform,
+    setUp: ({ services }) => {
+      services.interstitials.interstitialDelay = 120000;
+      services.navigator.addListener(services.interstitials);
+      services.interstitials.link(new InterstitialAdUnit('ca-app-pub-0000000000000000/0000000061'));
+    },
+  });
   const album = config.activities.find((e) => e.config.route === testRoutes.players[0])!.config;
   return { ...rendered, sdk: platform.ads, album };
 }

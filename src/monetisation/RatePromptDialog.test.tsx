@@ -17,13 +17,18 @@ async function renderDueApp(message = 'Please rate us') {
     ...testAppConfig(),
     rateDialog: new RateDialogConfig(true, 1, 1, 'com.example.music', message),
   });
-  const rendered = renderApp({ config });
+  const rendered = renderApp({
+    config,
+    setUp: ({ platform: { preferences } }) => {
+      preferences.values.set('rateApp_minimumDate', now - 3_600_000);
+      preferences.values.set('rateApp_launches', 4);
+      preferences.values.set('rateApp_doNotOpenAgain', false);
+    },
+  });
   const { preferences } = rendered.platform;
-  preferences.values.set('rateApp_minimumDate', now - 3_600_000);
-  preferences.values.set('rateApp_launches', 4);
-  preferences.values.set('rateApp_doNotOpenAgain', false);
-  await act(() => rendered.services.ratePrompt.setUp(config));
-  // The set-up finished after the dashboard's first build; the next page build asks again.
+  // The root app sets the prompt up; it finishes after the dashboard's first build, and the
+  // next page build asks again.
+  await act(async () => {});
   act(() => rendered.stack.pushNamed(aboutRoute));
   return { ...rendered, preferences };
 }

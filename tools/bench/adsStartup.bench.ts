@@ -23,9 +23,12 @@ const { AppConfig } = await load<typeof import('../../src/app/config/appConfig')
 const { buildAppConfig } = await load<typeof import('../../src/app/config/configuredApp')>(
   '/src/app/config/configuredApp.ts',
 );
-const { createAppServices, StartupSequence } = await load<
-  typeof import('../../src/app/startup/startupSequence')
->('/src/app/startup/startupSequence.ts');
+const { StartupSequence } = await load<typeof import('../../src/app/startup/startupSequence')>(
+  '/src/app/startup/startupSequence.ts',
+);
+const { createAppServices } = await load<typeof import('../../src/app/startup/appServices')>(
+  '/src/app/startup/appServices.ts',
+);
 const { FakeAssetBundle } = await load<typeof import('../../src/platform/assets/fake')>(
   '/src/platform/assets/fake.ts',
 );
@@ -50,7 +53,7 @@ async function startOnce(config: AppConfig): Promise<number> {
   // Requests held, so the measured span is the start-up's own: interstitial loads run after it.
   const ads = createWebAdsSdk({ assets: new FakeAssetBundle(), faults: new Set(['hold']) });
   const platform = { ...createFakePlatform(), ads };
-  const services = createAppServices(platform, config.packageName);
+  const services = createAppServices(platform);
   const started = performance.now();
   await new StartupSequence(services).run(config);
   return performance.now() - started;

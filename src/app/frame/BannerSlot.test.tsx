@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../test/renderApp';
 import { testAppConfig, testRoutes } from '../../test/testAppConfig';
-import { createAppServices } from '../startup/startupSequence';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import type { ActivityFields } from '../config/activityConfig';
 import { BannerAdUnit } from '../config/adUnits';
@@ -21,12 +20,12 @@ function renderSlot(fields: Partial<ActivityFields>, unitCount = unitIds.length)
   const app = testAppConfig({ player: fields });
   const config = app.activities.find((e) => e.config.route === testRoutes.players[0])!.config;
   const platform = createFakePlatform();
-  const { banners } = createAppServices(platform, app.packageName);
-  for (const id of unitIds.slice(0, unitCount)) banners.link(new BannerAdUnit(id));
   const result = renderInPage(<BannerSlot config={config} />, {
     config: app,
     platform,
-    services: { banners },
+    setUp: ({ services }) => {
+      for (const id of unitIds.slice(0, unitCount)) services.banners.link(new BannerAdUnit(id));
+    },
   });
   return { ...result, sdk: platform.ads };
 }

@@ -1,50 +1,58 @@
 import { startTransition, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { combineLatest, of } from 'rxjs';
 import { useApp } from '../appContext';
 import { buildPage } from './buildPage';
 import { PageScopeContext, type PageScope } from './pageScope';
 import type { StackPage } from './stackNavigator';
 
-/** How long a pushed album page waits at most for its first sound before it renders. */
-export const soundHoldMs = 250;
+interface Shown {
+  readonly pages: readonly StackPage[];
+  /** A page pushed over them is on its way. */
+  readonly arriving: boolean;
+}
+
+/**
+ * The pages to show: the stack's, except that a page just pushed and held back by the arrival
+ * hold waits, over the pages that were on show before.
+ */
+function shownPages(previous: Shown, pages: readonly StackPage[], held: number | null): Shown {
+  const top = pages[pages.length - 1]!;
+  const wasShown = previous.pages.some((page) => page.key === top.key);
+  if (held !== top.key || wasShown) return { pages, arriving: false };
+  const present = new Set(pages.map((page) => page.key));
+  const staying = previous.pages.filter((page) => present.has(page.key));
+  return staying.length > 0 ? { pages: staying, arriving: true } : { pages, arriving: false };
+}
 
 /** Every page of the stack stays mounted so a page below keeps its state; only the top shows. */
 export function NavigatorView() {
-  const { stack, playerStarts } = useApp();
-  const [shown, setShown] = useState(() => ({ stack, pages: stack.pages }));
+  const { stack, arrival } = useApp();
+  const [shown, setShown] = useState<Shown & { stack: typeof stack }>(() => ({
+    stack,
+    pages: stack.pages,
+    arriving: false,
+  }));
   useLayoutEffect(() => {
-    let live = true;
-    const show = () => {
-      if (!live) return;
-      const next = stack.pages;
-      // A new page is rendered as a transition, in slices between which the main thread stays
-      // free for what the navigation started.
-      startTransition(() =>
-        setShown((previous) =>
-          previous.stack === stack && previous.pages === next ? previous : { stack, pages: next },
+    const subscription = combineLatest([stack.pageStream, arrival?.held ?? of(null)]).subscribe(
+      ([pages, held]) =>
+        // A new page is rendered as a transition, in slices between which the main thread
+        // stays free for what the navigation started.
+        startTransition(() =>
+          setShown((previous) => {
+            const base = previous.stack === stack ? previous : { pages: [], arriving: false };
+            const next = shownPages(base, pages, held);
+            return previous.stack === stack &&
+              previous.pages === next.pages &&
+              previous.arriving === next.arriving
+              ? previous
+              : { stack, ...next };
+          }),
         ),
-      );
-    };
-    const subscription = stack.pageStream.subscribe(() => {
-      const route = stack.top.route;
-      if (!playerStarts?.startsOnPush(route)) {
-        show();
-        return;
-      }
-      // An album page waits for its first sound: while the audio opens, the main thread is
-      // left to the media element, whose start would otherwise wait behind the render. The
-      // album is started by the navigator's observers, which hear of the push after this.
-      queueMicrotask(() => {
-        const hold = playerStarts.soundOf(route, soundHoldMs);
-        if (hold) void hold.then(show);
-        else show();
-      });
-    });
-    return () => {
-      live = false;
-      subscription.unsubscribe();
-    };
-  }, [stack, playerStarts]);
-  const pages = shown.stack === stack ? shown.pages : stack.pages;
+    );
+    return () => subscription.unsubscribe();
+  }, [stack, arrival]);
+  const { pages, arriving } =
+    shown.stack === stack ? shown : { pages: stack.pages, arriving: false };
   return (
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       {pages.map((page, index) => (
@@ -53,13 +61,24 @@ export function NavigatorView() {
           page={page}
           isTop={index === pages.length - 1}
           canPop={index > 0}
+          arriving={arriving}
         />
       ))}
     </div>
   );
 }
 
-function PageSlot({ page, isTop, canPop }: { page: StackPage; isTop: boolean; canPop: boolean }) {
+function PageSlot({
+  page,
+  isTop,
+  canPop,
+  arriving,
+}: {
+  page: StackPage;
+  isTop: boolean;
+  canPop: boolean;
+  arriving: boolean;
+}) {
   const { stack, config, pages } = useApp();
   const scope = useMemo<PageScope>(
     () => ({
@@ -67,11 +86,16 @@ function PageSlot({ page, isTop, canPop }: { page: StackPage; isTop: boolean; ca
       route: page.route,
       isTop,
       canPop,
-      pushNamed: (route) => stack.pushNamed(route),
+      arriving,
+      // Only the page on top of the stack opens another: a second tap on a page that a push
+      // already covers (the new page still on its way) opens nothing more.
+      pushNamed: (route) => {
+        if (stack.top.key === page.key) stack.pushNamed(route);
+      },
       back: () => stack.back(),
       addBackInterceptor: (interceptor) => stack.addBackInterceptor(page.key, interceptor),
     }),
-    [page, isTop, canPop, stack],
+    [page, isTop, canPop, arriving, stack],
   );
   // The entry the page was opened with is its own for good: built from the current
   // configuration's entry of its route while there is one, from its own after that.
@@ -82,12 +106,13 @@ function PageSlot({ page, isTop, canPop }: { page: StackPage; isTop: boolean; ca
     () => (entry ? buildPage(entry, config, pages) : null),
     [entry, config, pages],
   );
+  const live = isTop && !arriving;
   return (
     <PageScopeContext.Provider value={scope}>
       <div
         data-route={page.route}
         aria-hidden={!isTop}
-        inert={!isTop}
+        inert={!live}
         style={{ position: 'absolute', inset: 0, visibility: isTop ? 'visible' : 'hidden' }}
       >
         {content}

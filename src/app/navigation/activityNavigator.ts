@@ -11,6 +11,8 @@ export interface NavigationContext {
 /** The one way screens open an activity; ads and analytics see every navigation here. */
 export class ActivityNavigator {
   private readonly listeners: NavigationListener[] = [];
+  /** The route of a navigation that a listener took over and has not let proceed yet. */
+  private waiting: string | null = null;
 
   constructor(private readonly analytics: Pick<AnalyticsSdk, 'logEvent'>) {}
 
@@ -23,7 +25,12 @@ export class ActivityNavigator {
   }
 
   async open(context: NavigationContext, activity: ActivityConfig): Promise<void> {
+    // A second tap while an interstitial holds this very navigation opens nothing more.
+    if (this.waiting === activity.route) return;
+    let proceeded = false;
     const proceed = () => {
+      proceeded = true;
+      if (this.waiting === activity.route) this.waiting = null;
       this.analytics.logEvent('v3-navigation', { to: activity.kindName });
       for (const listener of this.listeners) listener.didNavigate(activity);
       context.pushNamed(activity.route);
@@ -33,6 +40,8 @@ export class ActivityNavigator {
     for (const listener of this.listeners) {
       if (listener.offerNavigation(activity, proceed)) takenOver = true;
     }
+    // A newer navigation replaces the one that waited: its listener dropped the older one.
+    this.waiting = takenOver && !proceeded ? activity.route : null;
     if (!takenOver) proceed();
   }
 

@@ -129,13 +129,31 @@ describe('the stack navigator', () => {
     expect(history.exits).toBe(1);
   });
 
-  it('keeps the guard consistent across a push and a pop', () => {
+  it("gives a page pushed over a guard the guard's entry, and guards the first page again on return", () => {
     const { stack, history } = setUp();
     stack.addBackInterceptor(stack.top.key, () => true);
     stack.pushNamed(album);
-    expect(history.entries.map((e) => e?.guard ?? false)).toEqual([false, true, false]);
+    expect(history.entries.map((e) => [e?.route, e?.guard ?? false])).toEqual([
+      [home, false],
+      [album, false],
+    ]);
     history.back();
     expect(routes(stack)).toEqual([home]);
+    // The first page still has something open: back must close it before leaving the app.
+    expect(history.entries.map((e) => e?.guard ?? false)).toEqual([false, true]);
+    expect(history.index).toBe(1);
+  });
+
+  it('holds one entry per page when what the guard stood for closed with the push', () => {
+    const { stack, history } = setUp();
+    const stop = stack.addBackInterceptor(stack.top.key, () => true);
+    stack.pushNamed(album);
+    stop();
+    expect(history.entries.map((e) => e?.route)).toEqual([home, album]);
+    history.back();
+    expect(routes(stack)).toEqual([home]);
+    history.forward();
+    expect(routes(stack)).toEqual([home, album]);
     expect(history.index).toBe(1);
   });
 

@@ -112,7 +112,16 @@ export class StackNavigator {
     const previous = this.top.route;
     const page = this.page(route);
     this.subject.next([...this.pages, page]);
-    this.history.push(this.entryOf(this.pages.length - 1));
+    const entry = this.entryOf(this.pages.length - 1);
+    if (this.guarded && this.pages.length === 2) {
+      // The guard stood for what the first page had open (a drawer, an interstitial), which
+      // closes as the new page comes: the new page takes the guard's entry, so the history
+      // holds one entry per page and Forward after Back finds the page again.
+      this.guarded = false;
+      this.history.replace(entry);
+    } else {
+      this.history.push(entry);
+    }
     for (const observer of this.observers) observer.didPush(route, previous);
   }
 
@@ -254,7 +263,8 @@ export class StackNavigator {
       this.subject.next(this.pages.slice(0, -1));
       for (const observer of this.observers) observer.didPop(popped.route, this.top.route);
     }
-    // Back on the first page: its guard entry, if any, is now the current one.
-    if (this.pages.length === 1 && this.guarded && !this.hasInterceptors()) this.syncGuard();
+    // Back on the first page: it gets a guard again while it still has something open, and
+    // loses the one it no longer needs.
+    if (this.pages.length === 1) this.syncGuard();
   }
 }

@@ -3,15 +3,13 @@ import type { Root } from 'react-dom/client';
 import { AnalyticsPreferenceListener } from '../../analytics/analyticsPreferenceListener';
 import { startAnalytics } from '../../analytics/startAnalytics';
 import type { AppConfig } from '../config/appConfig';
-import type { PageBuilders } from '../navigation/pageBuilders';
-import { RootApp } from '../RootApp';
-import { RootErrorBoundary } from '../RootErrorBoundary';
+import type { ComposedApp } from './composeApp';
 import type { ErrorHandler } from './errorScope';
-import type { AppServices } from './startupSequence';
+import { RootApp } from './RootApp';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 export interface LaunchInputs {
-  readonly services: AppServices;
-  readonly pages: PageBuilders;
+  readonly app: ComposedApp;
   readonly root: Root;
   readonly onError: ErrorHandler;
   /** Called once, when the first render has been committed to the document. */
@@ -21,9 +19,9 @@ export interface LaunchInputs {
 /** Registers the analytics listener, mounts the root app, then starts analytics. */
 export function launchApp(
   config: AppConfig,
-  { services, pages, root, onError, onMounted }: LaunchInputs,
+  { app, root, onError, onMounted }: LaunchInputs,
 ): void {
-  const { platform } = services;
+  const { platform, services } = app;
   services.navigator.addListener(
     new AnalyticsPreferenceListener(platform.preferences, (e) => void onError(e, undefined)),
   );
@@ -34,7 +32,7 @@ export function launchApp(
       <StrictMode>
         <Committed onCommit={once(onMounted)}>
           <RootErrorBoundary onError={(e, stack) => void onError(e, stack)}>
-            <RootApp config={config} services={services} pages={pages} />
+            <RootApp config={config} app={app} />
           </RootErrorBoundary>
         </Committed>
       </StrictMode>,

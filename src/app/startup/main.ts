@@ -5,11 +5,12 @@ import type { Platform } from '../../platform/platform';
 import { registerPlugins } from '../../platform/registration/registerPlugins';
 import type { AppConfig } from '../config/appConfig';
 import { validateConfig } from '../config/validateConfig';
-import { FatalErrorScreen } from '../FatalErrorScreen';
+import { FatalErrorScreen } from './FatalErrorScreen';
 import type { PageBuilders } from '../navigation/pageBuilders';
 import { runGuarded, installErrorScope, type ErrorHandler } from './errorScope';
 import { launchApp } from './launchApp';
-import { createAppServices, StartupSequence, type AppServices } from './startupSequence';
+import { composeApp, type ComposedApp } from './composeApp';
+import { StartupSequence } from './startupSequence';
 
 export interface MainInputs {
   readonly platform: Platform;
@@ -31,7 +32,7 @@ export async function main({
   window,
   print = console.error,
   onLaunched,
-}: MainInputs): Promise<AppServices | null> {
+}: MainInputs): Promise<ComposedApp | null> {
   registerPlugins(platform.plugins, print);
 
   let config: AppConfig;
@@ -50,7 +51,7 @@ export async function main({
     return null;
   }
 
-  const services = createAppServices(platform, config.packageName);
+  const app = composeApp(config, platform, pages);
   const crash = platform.crashReporting;
   const onError: ErrorHandler = (error, stack) => crash.captureException(error, stack);
   installErrorScope(window, onError);
@@ -60,8 +61,8 @@ export async function main({
       async () => {
         await initCrashReporting(config, crash, () =>
           runGuarded(async () => {
-            await new StartupSequence(services).run(config);
-            launchApp(config, { services, pages, root, onError, onMounted: onLaunched });
+            await new StartupSequence(app.services).run(config);
+            launchApp(config, { app, root, onError, onMounted: onLaunched });
           }, onError),
         );
         done();
@@ -72,5 +73,5 @@ export async function main({
       },
     );
   });
-  return services;
+  return app;
 }

@@ -6,9 +6,8 @@ import { FakeTrackingAuthorization } from '../../platform/tracking/fake';
 import { AppConfig } from '../config/appConfig';
 import { BannerAdUnit } from '../config/adUnits';
 import { buildAppConfig } from '../config/configuredApp';
-import { MediaItem } from '../../platform/media-session/mediaItem';
-import { RouteStateNotifier } from '../navigation/routeState';
-import { createAppServices, StartupSequence } from './startupSequence';
+import { createAppServices } from './appServices';
+import { StartupSequence } from './startupSequence';
 
 const configured = buildAppConfig();
 const withUnits = (
@@ -28,7 +27,7 @@ async function run(config: AppConfig, os: 'android' | 'ios' | 'web', apiLevel = 
     tracking: new FakeTrackingAuthorization(),
     ads: new FakeAdsSdk(),
   });
-  const services = createAppServices(platform, config.packageName);
+  const services = createAppServices(platform);
   await new StartupSequence(services).run(config);
   return { platform, services };
 }
@@ -65,7 +64,7 @@ describe('the start-up sequence', () => {
     vi.useFakeTimers();
     try {
       const platform = createFakePlatform({ ads: new FakeAdsSdk(() => new Promise(() => {})) });
-      const services = createAppServices(platform, configured.packageName);
+      const services = createAppServices(platform);
       let done = false;
       const running = new StartupSequence(services).run(configured).then(() => (done = true));
       await vi.advanceTimersByTimeAsync(2999);
@@ -110,30 +109,5 @@ describe('the start-up sequence', () => {
     const { platform, services } = await run(withUnits({}), 'web');
     expect(platform.ads.initializeCalls).toBe(0);
     expect(services.navigator.registeredListeners).toEqual([]);
-  });
-});
-
-describe('the audio services', () => {
-  it('create handlers through the media session, on the channel named after the package', async () => {
-    const platform = createFakePlatform();
-    const services = createAppServices(platform, 'com.example.music');
-    const items = [new MediaItem({ id: 'asset:///a.mp3', title: 'A' })];
-    const handler = await services.createAudioHandler(new RouteStateNotifier(), 0, items);
-    expect(platform.mediaSession.handlers).toEqual([handler]);
-    expect(platform.mediaSession.configs[0]!.notificationChannelId).toBe('com.example.music');
-    expect(handler.queue.value.map((item) => item.id)).toEqual(['asset:///a.mp3']);
-    expect(platform.audio.lastPlayer).toBe(handler.player);
-    // The web engine loads its players' code on demand: it is asked to first.
-    expect(platform.audio.prepared).toBe(true);
-    expect(services.audioHandlers.handler).toBeNull();
-  });
-
-  it('fail as the media session does', async () => {
-    const platform = createFakePlatform();
-    platform.mediaSession.failNextInit = new Error('no session');
-    const services = createAppServices(platform, 'com.example.music');
-    await expect(services.createAudioHandler(new RouteStateNotifier(), 0, [])).rejects.toThrow(
-      'no session',
-    );
   });
 });

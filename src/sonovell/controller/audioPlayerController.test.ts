@@ -1,242 +1,160 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ActivePlayerStatus } from '../tracks/activePlayerStatus';
 import { TracksStatus } from '../tracks/tracksStatus';
 import { AudioErrorInfo } from '../handler/audioErrorInfo';
+import { albumTracks, playerAppConfig } from '../player/testing/playerApp';
+import { playbackFixture, routeA, routeB, settle } from '../playback/testing/playbackFixture';
 import { AudioPlayerState } from './audioPlayerState';
-import { albumA, albumB, items, playerFixture, settle } from './testing/playerFixture';
+import { MediaItem } from '../../platform/media-session/mediaItem';
+
+/** An album of `count` tracks playing on the page pushed for it. */
+async function playing(count = 3) {
+  const f = playbackFixture({ config: playerAppConfig((album) => albumTracks(album, count)) });
+  const key = f.push(routeA);
+  const controller = await f.controller(key);
+  await vi.waitFor(() => expect(controller.state.playing).toBe(true));
+  return { ...f, key, page: controller };
+}
 
 describe('the player controller', () => {
-  it('attaches to the running handler without restarting when its route owns playback', async () => {
-    const f = playerFixture();
-    const first = f.controller(albumA);
-    await first.startTracks(albumA, 0, items(albumA, 3));
-    const setSources = f.player().calls.filter((c) => c.startsWith('setSource')).length;
-
-    const reopened = f.controller(albumA);
-    await settle();
-    expect(reopened.state.isActivePlayer).toBe(true);
-    expect(reopened.state.currentItem?.title).toBe('T0');
-    expect(f.engine.players).toHaveLength(1);
-    expect(f.player().calls.filter((c) => c.startsWith('setSource'))).toHaveLength(setSources);
-  });
-
-  it('play on an inactive page starts its tracks at the selected index; the other page turns inactive', async () => {
-    const f = playerFixture();
-    const a = f.controller(albumA);
-    await a.startTracks(albumA, 0, items(albumA, 3));
-    const firstPlayer = f.player();
-
-    const b = f.controller(albumB);
-    const tracksB = items(albumB, 4);
-    (b as unknown as { emit: (c: object) => void }).emit({
-      tracks: tracksB,
-      tracksStatus: TracksStatus.tracksLoaded,
-    });
-    b.selectTrack(2);
-    await b.playPressed(albumB, tracksB);
-
-    expect(firstPlayer.disposed).toBe(true);
-    expect(f.engine.players).toHaveLength(2);
-    expect(f.player().calls).toContain('setSource(4, 2)');
-    expect(f.player().playing).toBe(true);
-    expect(f.routeState.state.playingRoute).toBe(albumB);
-    expect(a.state.isActivePlayer).toBe(false);
-    expect(b.state.isActivePlayer).toBe(true);
-    expect(b.state.currentItem?.title).toBe('T2');
-  });
-
   it('keeps the row picked on a page that was taken over, whatever its old handler still publishes', async () => {
-    const f = playerFixture();
-    const a = f.controller(albumA);
-    const tracksA = items(albumA, 3);
-    (a as unknown as { emit: (c: object) => void }).emit({
-      tracks: tracksA,
-      tracksStatus: TracksStatus.tracksLoaded,
-    });
-    await a.startTracks(albumA, 0, tracksA);
-    const oldHandler = f.holder.handler as unknown as {
-      playbackState: { next(s: unknown): void; value: { copyWith(c: object): unknown } };
-    };
-
-    const b = f.controller(albumB);
-    const tracksB = items(albumB, 2);
-    (b as unknown as { emit: (c: object) => void }).emit({
-      tracks: tracksB,
-      tracksStatus: TracksStatus.tracksLoaded,
-    });
-    await b.playPressed(albumB, tracksB);
+    const f = await playing();
+    const a = f.page;
+    const oldHandler = f.holder.handler!;
+    await f.controller(f.push(routeB));
+    await vi.waitFor(() => expect(f.routeState.state.playingRoute).toBe(routeB));
     a.selectTrack(2);
-    // A late publication of the disposed handler, as a loaded machine may deliver it.
+    // A late publication of the old handler, as a loaded machine may deliver it.
     oldHandler.playbackState.next(
-      oldHandler.playbackState.value.copyWith({ processingState: 'idle' }),
+      oldHandler.playbackState.value.copyWith({ processingState: 'ready' }),
     );
+    oldHandler.mediaItem.next(oldHandler.queue.value[0]!);
     await settle();
-
     expect(a.state.isActivePlayer).toBe(false);
     expect(a.state.selectedIndex).toBe(2);
-    expect(a.state.selectedItem?.title).toBe('T2');
-  });
-
-  it('lets the album started last win when a second one is started while the first still loads', async () => {
-    const f = playerFixture();
-    const a = f.controller(albumA);
-    const b = f.controller(albumB);
-    const release = f.holdNextCreation();
-    const startingA = a.startTracks(albumA, 0, items(albumA, 3));
-    await settle();
-    const startingB = b.startTracks(albumB, 0, items(albumB, 2));
-    await startingB;
-    release();
-    await startingA;
-    await settle();
-
-    expect(f.routeState.state.playingRoute).toBe(albumB);
-    expect(f.holder.handler!.queue.value.map((i) => i.title)).toEqual(['T0', 'T1']);
-    expect(f.holder.handler!.queue.value[0]!.id).toContain(albumB.slice(1));
-    const [playerB, playerA] = f.engine.players;
-    expect(playerA!.disposed).toBe(true);
-    expect(playerA!.playing).toBe(false);
-    expect(playerB!.disposed).toBe(false);
-    expect(playerB!.playing).toBe(true);
-    expect([a.state.isActivePlayer, b.state.isActivePlayer]).toEqual([false, true]);
+    expect(a.state.selectedItem?.title).toBe('Album One 3');
   });
 
   it('at the end of a one-track list pauses, returns to the start and resets the speed', async () => {
-    const f = playerFixture();
-    const c = f.controller(albumA);
-    await c.startTracks(albumA, 0, items(albumA, 1));
-    c.setSpeed(1.5);
+    const f = await playing(1);
+    f.page.setSpeed(1.5);
     f.player().moveTo(29_400);
     expect(f.player().playing).toBe(true);
     f.player().moveTo(30_000);
     await settle();
-    expect(f.log.lines()).toContain('Position: 30');
+    expect(f.platform.log.lines()).toContain('Position: 30');
     expect(f.player().playing).toBe(false);
     expect(f.player().speed).toBe(1);
     expect(f.player().position).toBe(0);
-    expect(c.state).toMatchObject({ playing: false, speed: 1, position: 0, isActivePlayer: true });
+    expect(f.page.state).toMatchObject({
+      playing: false,
+      speed: 1,
+      position: 0,
+      isActivePlayer: true,
+    });
   });
 
   it.each([1_000, 500])(
     'never runs the end-of-list handling for a track of %i ms',
     async (duration) => {
-      const f = playerFixture();
-      f.engine.configurePlayer = (p) => (p.trackDuration = duration);
-      const c = f.controller(albumA);
-      await c.startTracks(albumA, 0, items(albumA, 1));
+      const f = playbackFixture({ config: playerAppConfig((album) => albumTracks(album, 1)) });
+      f.platform.audio.configurePlayer = (p) => (p.trackDuration = duration);
+      const controller = await f.controller(f.push(routeA));
+      await vi.waitFor(() => expect(controller.state.playing).toBe(true));
       f.player().moveTo(duration);
       await settle();
-      expect(f.log.lines().some((l) => l.startsWith('Position: '))).toBe(false);
-      expect(c.state.playing).toBe(true);
+      expect(f.platform.log.lines().some((l) => l.startsWith('Position: '))).toBe(false);
+      expect(controller.state.playing).toBe(true);
     },
   );
 
   it('leaves every page inactive after the handler stops, and starts nothing by itself', async () => {
-    const f = playerFixture();
-    const a = f.controller(albumA);
-    const b = f.controller(albumB);
-    await a.startTracks(albumA, 0, items(albumA, 2));
+    const f = await playing();
+    const b = await f.controller(f.push(routeB));
+    await vi.waitFor(() => expect(b.state.playing).toBe(true));
     await f.holder.handler!.stop();
     await settle();
     expect(f.routeState.state.playingRoute).toBe('stopped');
-    expect([a.state.isActivePlayer, b.state.isActivePlayer]).toEqual([false, false]);
-    expect(f.player().playing).toBe(false);
-    expect(f.engine.players).toHaveLength(1);
-  });
-
-  it('restarts the same album at the current index with a new handler when play is pressed while idle', async () => {
-    const f = playerFixture();
-    const c = f.controller(albumA);
-    const tracks = items(albumA, 5);
-    (c as unknown as { emit: (c: object) => void }).emit({ tracks });
-    await c.startTracks(albumA, 0, tracks);
-    await c.skipToIndex(3);
-    await settle();
-    expect(c.state.currentIndex).toBe(3);
-    f.player().fail();
-    await settle();
-    expect(c.state.processingState).toBe('idle');
-
-    await c.playPressed(albumA, tracks);
-    expect(f.engine.players).toHaveLength(2);
-    expect(f.player().calls).toContain('setSource(5, 3)');
+    expect([f.page.state.isActivePlayer, b.state.isActivePlayer]).toEqual([false, false]);
+    expect(f.players().map((p) => p.playing)).toEqual([false, false]);
   });
 
   it('shows each handler error; a second one changes the error but keeps the status', async () => {
-    const f = playerFixture();
-    const c = f.controller(albumA);
-    await c.startTracks(albumA, 0, items(albumA, 2));
+    const f = await playing(2);
     f.player().fail();
     await settle();
-    expect(c.state.playerStatus).toBe(ActivePlayerStatus.error);
-    expect(c.state.error.title).toBe('Track Error');
+    expect(f.page.state.playerStatus).toBe(ActivePlayerStatus.error);
+    expect(f.page.state.error.title).toBe('Track Error');
 
     const seen: AudioPlayerState[] = [];
-    c.states.subscribe((s) => seen.push(s));
+    f.page.states.subscribe((s) => seen.push(s));
     const second = new AudioErrorInfo('Player Error', 'again');
     (
       f.holder.handler as unknown as { errorSubject: { next: (e: AudioErrorInfo) => void } }
     ).errorSubject.next(second);
-    expect(c.state.error).toBe(second);
-    expect(c.state.playerStatus).toBe(ActivePlayerStatus.error);
+    expect(f.page.state.error).toBe(second);
+    expect(f.page.state.playerStatus).toBe(ActivePlayerStatus.error);
     expect(seen.at(-1)!.error).toBe(second);
   });
 
-  it('reports a handler that could not be created and plays nothing', async () => {
-    const f = playerFixture();
-    const c = f.controller(albumA);
-    f.failNextCreation();
-    await c.startTracks(albumA, 0, items(albumA, 2));
-    expect(c.state.error).toEqual(
-      new AudioErrorInfo('Error', 'An error has occurred while initializing audio handler.'),
-    );
-    expect(c.state.playerStatus).toBe(ActivePlayerStatus.error);
-    expect(f.log.lines()).toContain('audioHandler is null, TRY RUNNING IN RELEASE MODE');
-    expect(f.engine.players).toHaveLength(0);
+  it('does not show an old error again to a page that comes to a running album', async () => {
+    const f = await playing(2);
+    f.player().fail();
+    await settle();
+    f.pop();
+    const again = await f.controller(f.push(routeA));
+    await settle();
+    expect(again.state.isActivePlayer).toBe(true);
+    expect(again.state.playerStatus).not.toBe(ActivePlayerStatus.error);
   });
 
   it('publishes nothing once its page has been left, while playback goes on', async () => {
-    const f = playerFixture();
-    const c = f.controller(albumA);
-    await c.startTracks(albumA, 0, items(albumA, 2));
+    const f = await playing(2);
     const seen: AudioPlayerState[] = [];
-    c.states.subscribe((s) => seen.push(s));
-    c.close();
+    f.page.states.subscribe((s) => seen.push(s));
+    f.pop();
     f.player().moveTo(12_000);
     f.player().endTrack();
-    f.routeState.setPlayingRoute(albumB);
     await settle();
     expect(seen).toHaveLength(1);
+    expect(f.page.isClosed).toBe(true);
     expect(f.player().playing).toBe(true);
   });
 
-  it('does not publish equal states', () => {
-    const f = playerFixture();
-    const c = f.controller(albumA);
+  it('does not publish equal states', async () => {
+    const f = playbackFixture();
+    f.routeState.setPlayingRoute('stopped');
+    const controller = await f.controller(f.push(routeA));
+    await vi.waitFor(() => expect(controller.state.tracksStatus).toBe(TracksStatus.tracksLoaded));
     const seen: AudioPlayerState[] = [];
-    c.states.subscribe((s) => seen.push(s));
-    c.selectTrack(0);
-    c.setSpeed(1.0);
+    controller.states.subscribe((s) => seen.push(s));
+    controller.selectTrack(0);
+    controller.setSpeed(1.0);
     expect(seen).toHaveLength(1);
   });
 
   it('toggles repeat one on and off, on the handler when there is one', async () => {
-    const f = playerFixture();
-    const c = f.controller(albumA);
-    c.toggleRepeatOne();
-    expect(c.state.loopMode).toBe('one');
-    await c.startTracks(albumA, 0, items(albumA, 2));
-    c.toggleRepeatOne();
-    expect(c.state.loopMode).toBe('off');
-    c.toggleRepeatOne();
+    const f = await playing(2);
+    f.page.toggleRepeatOne();
+    expect(f.page.state.loopMode).toBe('one');
     await settle();
     expect(f.player().loopMode).toBe('one');
+    f.page.toggleRepeatOne();
+    expect(f.page.state.loopMode).toBe('off');
+    await settle();
+    expect(f.player().loopMode).toBe('off');
   });
 });
 
 describe('the player state', () => {
+  const items = (count: number) =>
+    Array.from(
+      { length: count },
+      (_, i) => new MediaItem({ id: `asset:///a/t${i}.mp3`, title: `T${i}` }),
+    );
+
   it('never resets a field to none by a copy', () => {
-    const [item] = items(albumA, 1);
+    const [item] = items(1);
     const s = new AudioPlayerState({ currentItem: item, coverBytes: new Uint8Array([1]) });
     const copy = s.copyWith({ currentItem: null, coverBytes: null, position: 5 });
     expect(copy.currentItem).toBe(item);
@@ -246,7 +164,7 @@ describe('the player state', () => {
 
   it.each([
     ['position', { position: 1 }],
-    ['queue', { queue: items(albumA, 1) }],
+    ['queue', { queue: items(1) }],
     ['cover bytes', { coverBytes: new Uint8Array([1]) }],
     ['error record', { error: new AudioErrorInfo('', '') }],
     ['tracks status', { tracksStatus: TracksStatus.tracksLoaded }],

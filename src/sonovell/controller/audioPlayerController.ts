@@ -11,33 +11,35 @@ import type { DebugLog } from '../../platform/log/debugLog';
 import { MediaItem } from '../../platform/media-session/mediaItem';
 import type { RouteStateNotifier } from '../../app/navigation/routeState';
 import { AudioErrorInfo } from '../handler/audioErrorInfo';
+import type { CoverState } from '../playback/coverArtPipeline';
 import { ActivePlayerStatus } from '../tracks/activePlayerStatus';
 import { AudioPlayerType } from '../tracks/audioPlayerType';
 import { AudioPlayerState, type AudioPlayerStateChanges } from './audioPlayerState';
-import type { CoverArtPipeline } from './coverArtPipeline';
 import type { ControlledHandler, HandlerHolder } from './controlledHandler';
-
-export type HandlerFactory = (
-  routeState: RouteStateNotifier,
-  initialIndex: number,
-  items: readonly MediaItem[],
-) => Promise<ControlledHandler>;
 
 export interface PlayerControllerDeps {
   readonly holder: HandlerHolder;
-  readonly createAudioHandler: HandlerFactory;
   readonly log: DebugLog;
-  readonly covers: CoverArtPipeline;
+  /** The cover state of the playback that a handler plays. */
+  readonly coversOf: (handler: ControlledHandler) => Observable<CoverState>;
 }
 
-type SubscriptionKind = 'combined' | 'playing' | 'duration' | 'position' | 'errors';
+type SubscriptionKind = 'combined' | 'playing' | 'duration' | 'position' | 'errors' | 'covers';
 
-/** The state holder of one player page: turns the handler's streams into page state. */
+/**
+ * The state holder of one player page: while its album owns playback it follows the held
+ * handler and turns its streams into page state. It never starts playback itself: the album
+ * playback decides that and tells it (`prepareStart`, `startFailed`).
+ */
 export class AudioPlayerController {
   readonly playerType = AudioPlayerType.regular;
   private readonly subject = new BehaviorSubject(new AudioPlayerState());
   private readonly subscriptions = new Map<SubscriptionKind, Subscription>();
-  private readonly routeSubscription: Subscription;
+  private readonly ownership: Subscription;
+  /** The handler this page follows now, if any. */
+  private following: ControlledHandler | null = null;
+  /** A start of this album was announced: the handler's first errors are news for this page. */
+  private starting = false;
   private endReached = false;
   private closed = false;
 
@@ -46,10 +48,16 @@ export class AudioPlayerController {
     protected readonly routeState: RouteStateNotifier,
     protected readonly deps: PlayerControllerDeps,
   ) {
-    if (routeState.state.playingRoute === route) void this.attach();
-    this.routeSubscription = routeState.states
-      .pipe(skip(1))
-      .subscribe((s) => this.emit({ isActivePlayer: s.playingRoute === route }));
+    // Active while the route owns playback; the handler held for it is followed once it is there,
+    // also when it is made after this page (a start still on its way).
+    this.ownership = combineLatest([routeState.states, deps.holder.handlers]).subscribe(
+      ([routes, handler]) => {
+        const owns = routes.playingRoute === route;
+        if (!owns) this.unfollow();
+        else if (handler && handler !== this.following) this.attach(handler);
+        this.emit({ isActivePlayer: owns });
+      },
+    );
   }
 
   get state(): AudioPlayerState {
@@ -64,11 +72,6 @@ export class AudioPlayerController {
     return this.deps.holder.handler;
   }
 
-  /** The handler held now, then each one held after it, whichever album it plays. */
-  get handlers(): Observable<ControlledHandler | null> {
-    return this.deps.holder.handlers;
-  }
-
   get isClosed(): boolean {
     return this.closed;
   }
@@ -76,27 +79,13 @@ export class AudioPlayerController {
   /** The page was left: nothing is published from now on; playback goes on in the handler. */
   close(): void {
     this.closed = true;
-    this.routeSubscription.unsubscribe();
-    for (const subscription of this.subscriptions.values()) subscription.unsubscribe();
-    this.subscriptions.clear();
-    this.deps.covers.stop();
+    this.ownership.unsubscribe();
+    this.unfollow();
   }
 
-  async attach(): Promise<void> {
-    const handler = this.handler;
-    if (!handler) return;
-    this.subscribeCombined(handler);
-    this.subscribePlaying(handler);
-    this.deps.covers.stop();
-    void this.deps.covers.loadDefaultArtwork(handler);
-    this.subscribeDurationAndPosition(handler);
-    this.emit({ isActivePlayer: true });
-  }
-
-  async startTracks(route: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
-    const { holder, log } = this.deps;
-    const start = holder.beginStart();
-    this.routeState.setPlayingRoute(route);
+  /** A start of this album at `index` is on its way: the page shows where it will begin. */
+  prepareStart(index: number, tracks: readonly MediaItem[]): void {
+    this.starting = true;
     this.cancel('combined');
     const track = tracks[index]!;
     const current = new MediaItem({
@@ -114,63 +103,15 @@ export class AudioPlayerController {
       position: 0,
       currentItem: current,
     });
-
-    const previous = holder.handler;
-    if (previous) {
-      await previous.stop();
-      await previous.customAction('dispose');
-    }
-
-    let created: ControlledHandler | null = null;
-    try {
-      created = await this.deps.createAudioHandler(this.routeState, index, tracks);
-    } catch {
-      this.emit({
-        error: new AudioErrorInfo(
-          'Error',
-          'An error has occurred while initializing audio handler.',
-        ),
-        playerStatus: ActivePlayerStatus.error,
-      });
-    }
-    if (!holder.isLatestStart(start)) {
-      // Another album was started meanwhile and owns playback: release this handler without
-      // stopping it, since a stop would mark playback as stopped for every page.
-      await created?.customAction('dispose');
-      return;
-    }
-    await holder.setHandler(created);
-    this.routeState.setPlayingRoute(route);
-    const handler = holder.handler;
-    if (!handler) {
-      log.write('audioHandler is null, TRY RUNNING IN RELEASE MODE');
-      return;
-    }
-
-    this.subscribeCombined(handler);
-    this.subscribeDurationAndPosition(handler);
-    this.replace(
-      'errors',
-      handler.errors.subscribe((error) => {
-        void handler.customAction('handleError', { error });
-        this.emit({ error, playerStatus: ActivePlayerStatus.error });
-      }),
-    );
-    // The handler was asked to play while its first track opened; a failure of that track
-    // stopped it, and the track that opened instead is started here.
-    if (handler.player.playing) this.emit({ playing: true });
-    else this.play();
-    this.subscribePlaying(handler);
-    this.deps.covers.stop();
-    await this.deps.covers.loadDefaultArtwork(handler);
-    await this.deps.covers.startCoverUpdates(handler, (changes) => this.emit(changes));
   }
 
-  async playPressed(route: string, tracks: readonly MediaItem[]): Promise<void> {
-    const s = this.state;
-    if (!s.isActivePlayer) await this.startTracks(route, s.selectedIndex, tracks);
-    else if (s.processingState === 'idle') await this.startTracks(route, s.currentIndex, s.tracks);
-    else this.play();
+  /** The start announced could not make a handler: nothing plays. */
+  startFailed(): void {
+    this.starting = false;
+    this.emit({
+      error: new AudioErrorInfo('Error', 'An error has occurred while initializing audio handler.'),
+      playerStatus: ActivePlayerStatus.error,
+    });
   }
 
   pause(): void {
@@ -217,14 +158,41 @@ export class AudioPlayerController {
     if (!next.equals(this.subject.value)) this.subject.next(next);
   }
 
+  /** Follows the handler: its item, queue and state, the engine's times, errors and covers. */
+  private attach(handler: ControlledHandler): void {
+    const started = this.starting;
+    this.starting = false;
+    this.following = handler;
+    this.subscribeCombined(handler);
+    this.subscribePlaying(handler);
+    this.subscribeDurationAndPosition(handler);
+    // A page that comes to a running album does not show its old errors again; the page that
+    // announced the start hears of what went wrong while the handler was made.
+    const replayed = !started && handler.latestError !== null;
+    this.replace(
+      'errors',
+      handler.errors
+        .pipe(skip(replayed ? 1 : 0))
+        .subscribe((error) => this.emit({ error, playerStatus: ActivePlayerStatus.error })),
+    );
+    this.replace(
+      'covers',
+      this.deps.coversOf(handler).subscribe((cover) => this.emit(cover)),
+    );
+  }
+
+  private unfollow(): void {
+    this.following = null;
+    for (const subscription of this.subscriptions.values()) subscription.unsubscribe();
+    this.subscriptions.clear();
+  }
+
   private subscribeCombined(handler: ControlledHandler): void {
     this.replace(
       'combined',
       combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
         ([item, queue, playback]) => {
-          // A page that another album took over keeps its own selection: the handler it
-          // followed may still publish while it is stopped and disposed.
-          if (!item || this.routeState.state.playingRoute !== this.route) return;
+          if (!item) return;
           const index = queue.findIndex((entry) => entry.id === item.id);
           this.emit({
             processingState: playback.processingState,
@@ -277,11 +245,12 @@ export class AudioPlayerController {
     this.deps.log.write('Position: ' + seconds);
     this.endReached = true;
     this.cancel('combined');
+    const handler = this.following;
     void (async () => {
       this.pause();
       await this.skipToIndex(0);
       this.setSpeed(1.0);
-      await this.attach();
+      if (handler && handler === this.handler && !this.closed) this.subscribeCombined(handler);
       await this.seek(0);
     })();
   }

@@ -2,7 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { AudioSourceType } from '../tracks/audioSourceType';
 import { AudioTrackConfig, AudioTrackInfo, AudioTrackList } from '../tracks/audioTrack';
 import { TracksStatus } from '../tracks/tracksStatus';
-import { albumA, playerFixture } from './testing/playerFixture';
+import { EMPTY } from 'rxjs';
+import { RouteStateNotifier } from '../../app/navigation/routeState';
+import { DebugLog } from '../../platform/log/debugLog';
+import { AudioHandlerHolder } from '../handler/audioHandlerHolder';
+import { TrackListPlayerController } from './trackListPlayerController';
+
+/** A page's controller, on its own: loading needs no handler. */
+function pageController() {
+  const log = new DebugLog();
+  const controller = new TrackListPlayerController(
+    '/audioplayer_1000000001_aaaaaaaaaa',
+    new RouteStateNotifier(),
+    { holder: new AudioHandlerHolder(), log, coversOf: () => EMPTY },
+  );
+  return { controller, log };
+}
 
 const track = (
   path: string,
@@ -12,8 +27,7 @@ const track = (
 
 describe('loading an album', () => {
   it('turns the tracks into media items and selects the first', async () => {
-    const f = playerFixture();
-    const c = f.controller(albumA);
+    const { controller: c } = pageController();
     const seen: TracksStatus[] = [];
     c.states.subscribe((s) => seen.push(s.tracksStatus));
     await c.loadTracks(
@@ -33,8 +47,7 @@ describe('loading an album', () => {
   });
 
   it('reports an album without tracks, and again after "Try again"', async () => {
-    const f = playerFixture();
-    const c = f.controller(albumA);
+    const { controller: c } = pageController();
     for (let attempt = 0; attempt < 2; attempt++) {
       await c.loadTracks(new AudioTrackList([]));
       expect(c.state.tracksStatus).toBe(TracksStatus.tracksEmpty);
@@ -46,8 +59,7 @@ describe('loading an album', () => {
   });
 
   it('fails the whole album for a track without a source type and logs why', async () => {
-    const f = playerFixture();
-    const c = f.controller(albumA);
+    const { controller: c, log } = pageController();
     const untyped = new AudioTrackConfig(undefined, 'b.mp3', new AudioTrackInfo('B', 'أغنية'));
     await c.loadTracks(new AudioTrackList([track('a.mp3'), untyped]));
     expect(c.state.tracksStatus).toBe(TracksStatus.tracksError);
@@ -55,7 +67,7 @@ describe('loading an album', () => {
       'Error',
       'There was an error while trying to open audio tracks.',
     ]);
-    expect(f.log.lines()).toContain('Wrong audio type');
+    expect(log.lines()).toContain('Wrong audio type');
     expect(c.state.tracks).toEqual([]);
   });
 });

@@ -4,7 +4,6 @@ import type { PlayerAudioHandler } from './playerAudioHandler';
 /** Keeps the one live handler of the process. */
 export class AudioHandlerHolder {
   private readonly current = new BehaviorSubject<PlayerAudioHandler | null>(null);
-  private starts = 0;
 
   get handler(): PlayerAudioHandler | null {
     return this.current.value;
@@ -15,21 +14,10 @@ export class AudioHandlerHolder {
     return this.current;
   }
 
-  /**
-   * Marks the start of a new album's playback. Starts overlap when the user opens a second
-   * album while the first is still loading; only the latest one may take the holder.
-   */
-  beginStart(): number {
-    return ++this.starts;
-  }
-
-  isLatestStart(start: number): boolean {
-    return start === this.starts;
-  }
-
-  /** Stops the handler held so far, then holds the given one. */
-  async setHandler(handler: PlayerAudioHandler | null): Promise<void> {
-    await this.current.value?.stop();
-    this.current.next(handler);
+  /** Holds `next` from now on; the handler held so far is given back for its caller to end. */
+  swap(next: PlayerAudioHandler | null): PlayerAudioHandler | null {
+    const previous = this.current.value;
+    if (previous !== next) this.current.next(next);
+    return previous;
   }
 }

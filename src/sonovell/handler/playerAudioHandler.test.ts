@@ -10,7 +10,6 @@ import { FakeMediaSessionService } from '../../platform/media-session/fake';
 import { MediaItem } from '../../platform/media-session/mediaItem';
 import type { RepeatMode, ShuffleMode } from '../../platform/media-session/playbackState';
 import { AudioErrorInfo } from './audioErrorInfo';
-import { AudioHandlerHolder } from './audioHandlerHolder';
 import { createAudioHandler } from './createAudioHandler';
 import { PlayerAudioHandler } from './playerAudioHandler';
 
@@ -428,16 +427,14 @@ describe('PlayerAudioHandler', () => {
       expect(player.calls.slice(-2)).toEqual(['seek(0)', 'stop()']);
     });
 
-    it('is what the holder does to the handler it replaces', async () => {
-      const first = await start();
-      const second = await start();
-      const holder = new AudioHandlerHolder();
-      await holder.setHandler(first.handler);
-      await holder.setHandler(second.handler);
-      expect(first.player.calls.at(-1)).toBe('stop()');
-      expect(first.routeState.state.playingRoute).toBe(stoppedRoute);
-      expect(second.player.calls).not.toContain('stop()');
-      expect(holder.handler).toBe(second.handler);
+    it('ends the same way, without marking playback stopped, when another album takes over', async () => {
+      const { handler, player, routeState } = await start();
+      routeState.setPlayingRoute('/audioplayer_1000000002_bbbbbbbbbb');
+      await handler.play();
+      await handler.release();
+      expect(player.calls.slice(-3)).toEqual(['pause()', 'seek(0)', 'stop()']);
+      expect(handler.playbackState.value.processingState).toBe('idle');
+      expect(routeState.state.playingRoute).toBe('/audioplayer_1000000002_bbbbbbbbbb');
     });
   });
 

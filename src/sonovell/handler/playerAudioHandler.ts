@@ -21,7 +21,6 @@ import { loadPlaylist } from './loadPlaylist';
 import { seekIntervalMs } from './mediaSessionSettings';
 import { playbackStateOf } from './playbackStateOf';
 import { playlistIndexOf, queuePositionOf } from './queuePosition';
-import { SleepTimer } from './sleepTimer';
 
 export interface AudioHandlerDeps {
   readonly engine: AudioEngine;
@@ -45,15 +44,6 @@ export class PlayerAudioHandler extends BaseAudioHandler {
   readonly player: AudioPlayer<MediaItem>;
   /** Resolves once the playlist is loaded and the engine's streams are followed. */
   readonly started: Promise<void>;
-  /**
-   * Pauses this album's playback when its time runs out. It lives with the playback, not with
-   * a page: leaving the album's page keeps it counting, and the playback's stop ends it.
-   */
-  readonly sleepTimer = new SleepTimer(() =>
-    this.pause().catch((error: unknown) =>
-      this.deps.log.write(`Sleep timer pause: ${String(error)}`),
-    ),
-  );
   private playlist: ConcatenatingSource<MediaItem>;
   private readonly errorSubject = new BehaviorSubject<AudioErrorInfo | null>(null);
   private reportTrackErrors = true;
@@ -167,9 +157,17 @@ export class PlayerAudioHandler extends BaseAudioHandler {
     this.queue.next(queue);
   }
 
+  /** The user's or the system's stop: no page owns playback from now on. */
   override async stop() {
-    this.sleepTimer.cancel();
     this.routeState.setPlayingRoute(stoppedRoute);
+    await this.release();
+  }
+
+  /**
+   * Stops the engine and ends the notification as a stop does, for an album that starts in its
+   * place: playback changes hands, so it is not marked as stopped.
+   */
+  async release() {
     if (this.player.playing) await this.player.pause();
     await this.player.seek(0);
     await this.player.stop();
@@ -316,7 +314,6 @@ export class PlayerAudioHandler extends BaseAudioHandler {
   }
 
   private async dispose() {
-    this.sleepTimer.cancel();
     await this.player.dispose();
     this.subscriptions.unsubscribe();
     this.stopFollowingLifecycle();

@@ -50,7 +50,7 @@ describe('the player page', () => {
   it('switches playback to album B from its first track when B is opened while A plays', async () => {
     const app = await openedAndPlaying();
     const playerOfA = app.player();
-    await app.drive(() => app.services.audioHandlers.handler!.skipToNext());
+    await app.drive(() => app.playerServices.holder.handler!.skipToNext());
     expect(titleIn(routeA)).toBe('Album One 2');
 
     act(() => app.stack.pushNamed(routeB));
@@ -84,7 +84,7 @@ describe('the player page', () => {
 
   it('after a stop, opens an album without starting it, and play starts it', async () => {
     const app = await openedAndPlaying();
-    await app.drive(() => app.services.audioHandlers.handler!.stop());
+    await app.drive(() => app.playerServices.holder.handler!.stop());
     expect(app.routeState.state.playingRoute).toBe(stoppedRoute);
     expect(await screen.findByRole('button', { name: 'Play' })).toBeTruthy();
 
@@ -180,7 +180,7 @@ describe('the player page', () => {
     'stands paused after a failed track, with its message, and %s then plays what it names',
     async (_move, move, index, title) => {
       const app = await openedAndPlaying();
-      await app.drive(() => app.services.audioHandlers.handler!.skipToNext());
+      await app.drive(() => app.playerServices.holder.handler!.skipToNext());
       await app.drive(() => app.player().fail());
       expect((await screen.findByRole('status')).textContent).toBe(
         'An error has occurred while trying to play audio tack',
@@ -216,7 +216,7 @@ describe('the player page', () => {
     const app = renderPlayerApp({ config, platform });
     const snack = await screen.findByRole('status');
     expect(snack.textContent).toBe('An error has occurred while initializing audio handler.');
-    expect(app.services.audioHandlers.handler).toBeNull();
+    expect(app.playerServices.holder.handler).toBeNull();
     expect(app.platform.audio.players).toHaveLength(0);
     expect(app.platform.log.lines()).toContain('audioHandler is null, TRY RUNNING IN RELEASE MODE');
   });

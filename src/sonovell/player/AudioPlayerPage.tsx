@@ -26,7 +26,7 @@ export function AudioPlayerPage({ config, setAsAction }: AudioPlayerPageProps) {
 }
 
 function PlayerPage({ config, setAsAction }: AudioPlayerPageProps) {
-  const controller = usePagePlayerController(config);
+  const controller = usePagePlayerController();
   if (!controller) return null;
   return (
     <PlayerControllerContext.Provider value={controller}>
@@ -54,7 +54,7 @@ function PlayerScaffold({ config, setAsAction }: AudioPlayerPageProps) {
       actions={offered ? [offered] : []}
       content={
         <>
-          <PlayerContent config={config} />
+          <PlayerContent />
           {offered?.menuLayer && <Fragment>{offered.menuLayer()}</Fragment>}
         </>
       }
@@ -62,11 +62,11 @@ function PlayerScaffold({ config, setAsAction }: AudioPlayerPageProps) {
   );
 }
 
-const PlayerContent = memo(function PlayerContent({ config }: { config: AudioPlayerConfig }) {
+const PlayerContent = memo(function PlayerContent() {
   usePlayerErrorSnackBar();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PlayerBody trackList={config.trackList} />
+      <PlayerBody />
     </Box>
   );
 });

@@ -45,10 +45,10 @@ describe('the cover block', () => {
   });
 
   it.each([
-    ['the next track', (app: PlayerApp) => app.services.audioHandlers.handler!.skipToNext()],
+    ['the next track', (app: PlayerApp) => app.playerServices.holder.handler!.skipToNext()],
     [
       'the first track again',
-      (app: PlayerApp) => app.services.audioHandlers.handler!.skipToQueueItem(0),
+      (app: PlayerApp) => app.playerServices.holder.handler!.skipToQueueItem(0),
     ],
   ])(
     'releases a picture address only once no image shows it, on the way to %s',
@@ -66,7 +66,7 @@ describe('the cover block', () => {
       const first = coverSrc();
       expect(first).toMatch(/^blob:/);
 
-      await act(() => app.services.audioHandlers.handler!.skipToNext());
+      await act(() => app.playerServices.holder.handler!.skipToNext());
       await elapse(1000);
       await act(() => move(app));
       await elapse(1000);

@@ -3,6 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { memo } from 'react';
 import { useBuildWhen } from '../../app/state/useBuildWhen';
+import { usePageScope } from '../../app/navigation/pageScope';
+import { usePlayerServices } from '../playback/playerServices';
 import { usePlayerController } from './playerControllerContext';
 import { PlayPauseIcon } from './PlayPauseIcon';
 import { rebuildRules } from './rebuildRules';
@@ -19,6 +21,8 @@ const gettingReady = new Set(['loading', 'buffering']);
  */
 export const PlayPauseButton = memo(function PlayPauseButton() {
   const controller = usePlayerController();
+  const { playback } = usePlayerServices();
+  const { pageKey } = usePageScope();
   const state = useBuildWhen(controller, rebuildRules.playPause);
   const playing = state.isActivePlayer && state.playing;
   const spinning =
@@ -41,7 +45,7 @@ export const PlayPauseButton = memo(function PlayPauseButton() {
         sx={{ position: 'absolute', inset: 0, color: 'text.primary' }}
         onClick={() => {
           if (playing) controller.pause();
-          else void controller.playPressed(controller.route, controller.state.tracks);
+          else playback.playPressed(pageKey);
         }}
       >
         <PlayPauseIcon showPause={playing} size={30} />

@@ -2,33 +2,29 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { memo } from 'react';
 import { useBuildWhen } from '../../app/state/useBuildWhen';
-import type { AudioTrackList } from '../tracks/audioTrack';
 import { TracksStatus } from '../tracks/tracksStatus';
 import { PlayerLayout } from './PlayerLayout';
 import { usePlayerController } from './playerControllerContext';
 import { rebuildRules } from './rebuildRules';
 import { TracksErrorCard } from './TracksErrorCard';
-import { useTakeover } from './useTakeover';
+import { usePageScope } from '../../app/navigation/pageScope';
+import { usePlayerServices } from '../playback/playerServices';
 
 const spinnerSize = 40;
 
 /** A spinner while the tracks load, the error card when they cannot, the player once they are. */
-export const PlayerBody = memo(function PlayerBody({ trackList }: { trackList: AudioTrackList }) {
+export const PlayerBody = memo(function PlayerBody() {
   const controller = usePlayerController();
+  const { playback } = usePlayerServices();
+  const { pageKey } = usePageScope();
   const state = useBuildWhen(controller, rebuildRules.body);
-  useTakeover(controller, state);
 
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
       return <PlayerLayout />;
     case TracksStatus.tracksError:
     case TracksStatus.tracksEmpty:
-      return (
-        <TracksErrorCard
-          error={state.error}
-          onRetry={() => void controller.loadTracks(trackList)}
-        />
-      );
+      return <TracksErrorCard error={state.error} onRetry={() => void playback.reload(pageKey)} />;
     default:
       return <PageSpinner />;
   }

@@ -21,13 +21,17 @@ async function playingAlbumA(trackDuration = 30 * s) {
   return app;
 }
 
-/** Album A's page after album B took playback over and the user came back to A. */
+/**
+ * Album A's page after album B took playback over and was stopped from the system controls,
+ * and the user came back to A: the page of an album that does not play.
+ */
 async function inactiveAlbumA() {
   const app = await playingAlbumA();
   act(() => app.stack.pushNamed(routeB));
   await waitFor(() => expect(app.platform.audio.players).toHaveLength(2));
   // B's page shows once B has started; back leaves it.
   await screen.findByRole('heading', { name: 'Album Two 1' });
+  await app.drive(() => app.playerServices.holder.handler!.stop());
   act(() => app.stack.back());
   await screen.findByRole('button', { name: 'Play' });
   return app;
@@ -40,7 +44,7 @@ describe('the controls row', () => {
     [2, { Previous: true, Next: false }],
   ])('at track %i enables %j', async (index, enabled) => {
     const app = await playingAlbumA();
-    await act(() => app.services.audioHandlers.handler!.skipToQueueItem(index));
+    await act(() => app.playerServices.holder.handler!.skipToQueueItem(index));
     await waitFor(() => expect(title()).toBe(`Album One ${index + 1}`));
     expect(button('Previous')).toHaveProperty('disabled', !enabled.Previous);
     expect(button('Next')).toHaveProperty('disabled', !enabled.Next);
@@ -237,13 +241,12 @@ describe('a page whose album does not play', () => {
 
   it('selects a tapped row without playing, and play starts the album there', async () => {
     const app = await inactiveAlbumA();
-    const playerOfB = app.player();
     await app.user.click(button('Playlist'));
     const list = screen.getByRole('list', { name: 'Playlist' });
     await app.user.click(within(list).getByRole('button', { name: 'Album One 3 - song' }));
     expect(title()).toBe('Album One 3');
     expect(app.platform.audio.players).toHaveLength(2);
-    expect(playerOfB.playing).toBe(true);
+    expect(app.platform.audio.players.some((player) => player.playing)).toBe(false);
 
     await app.user.click(button('Play'));
     await waitFor(() => expect(app.platform.audio.players).toHaveLength(3));

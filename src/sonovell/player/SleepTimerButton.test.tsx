@@ -150,7 +150,7 @@ describe('the sleep timer', () => {
 
   it.each([
     ['another album takes over playback', (app: PlayerApp) => app.stack.pushNamed(routeB)],
-    ['playback stops', (app: PlayerApp) => void app.services.audioHandlers.handler!.stop()],
+    ['playback stops', (app: PlayerApp) => void app.playerServices.holder.handler!.stop()],
   ])('ends when %s, and never pauses what plays next', async (_when, end) => {
     const app = await playingAlbum();
     startTimer({ Seconds: ['ArrowUp'] });

@@ -3,8 +3,8 @@ import { memo, useCallback, useState, useSyncExternalStore } from 'react';
 import { AppIcon } from '../../app/icons/AppIcon';
 import { useCloseOnBack } from '../../app/navigation/useCloseOnBack';
 import { useBuildWhen } from '../../app/state/useBuildWhen';
-import type { AudioPlayerController } from '../controller/audioPlayerController';
-import type { SleepTimer, SleepTimerSnapshot } from '../handler/sleepTimer';
+import { usePlayerServices } from '../playback/playerServices';
+import type { SleepTimer, SleepTimerSnapshot } from '../playback/sleepTimer';
 import { playerIcons } from './playerIcons';
 import { usePlayerController } from './playerControllerContext';
 import { rebuildRules } from './rebuildRules';
@@ -14,14 +14,15 @@ import { SleepTimerSheet } from './SleepTimerSheet';
 const idle: SleepTimerSnapshot = { remainingSeconds: 0, running: false };
 
 /**
- * The sleep timer of the playback this page shows, while this album plays. The timer belongs to
- * the playback, so a page opened again shows one that runs, with its remaining time.
+ * The sleep timer of the playback, while this page's album plays. The timer belongs to the
+ * playback, so a page opened again shows one that runs, with its remaining time; it ends when
+ * another album owns playback.
  */
 export const SleepTimerButton = memo(function SleepTimerButton() {
   const controller = usePlayerController();
+  const { playback } = usePlayerServices();
   const { isActivePlayer } = useBuildWhen(controller, rebuildRules.sleepTimer);
-  const handler = useHeldHandler(controller);
-  const timer = isActivePlayer ? (handler?.sleepTimer ?? null) : null;
+  const timer = isActivePlayer ? playback.sleepTimer : null;
   const { remainingSeconds, running } = useSnapshot(timer);
   const [picking, setPicking] = useState(false);
   useCloseOnBack(picking, () => setPicking(false));
@@ -56,17 +57,6 @@ export const SleepTimerButton = memo(function SleepTimerButton() {
     </>
   );
 });
-
-function useHeldHandler(controller: AudioPlayerController) {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = controller.handlers.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    [controller],
-  );
-  return useSyncExternalStore(subscribe, () => controller.handler);
-}
 
 function useSnapshot(timer: SleepTimer | null): SleepTimerSnapshot {
   const subscribe = useCallback(

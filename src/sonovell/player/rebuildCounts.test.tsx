@@ -67,7 +67,7 @@ describe('the player blocks', () => {
 
   it('render the title block on a track change but not the body', async () => {
     const app = await settledPlayer();
-    await act(() => app.services.audioHandlers.handler!.skipToNext());
+    await act(() => app.playerServices.holder.handler!.skipToNext());
     expect(screen.getByRole('heading', { name: 'Album One 2' })).toBeTruthy();
     const rendered = renderedBlocks();
     expect(rendered).toContain('title');

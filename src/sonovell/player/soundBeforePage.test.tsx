@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { soundHoldMs } from '../../app/navigation/NavigatorView';
+import { defaultSoundHoldMs as soundHoldMs } from '../playback/albumPlayback';
 import { renderApp } from '../../test/renderApp';
 import { testRoutes } from '../../test/testAppConfig';
 import { playerAppConfig, playerPlatform, routeA } from './testing/playerApp';

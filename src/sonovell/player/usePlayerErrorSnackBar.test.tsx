@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SnackBarHost } from '../../app/messenger/SnackBarHost';
-import { albumA, items, playerFixture } from '../controller/testing/playerFixture';
+import { playbackFixture, routeA, settle } from '../playback/testing/playbackFixture';
 import { ActivePlayerStatus } from '../tracks/activePlayerStatus';
 import { PlayerControllerContext } from './playerControllerContext';
 import { usePlayerErrorSnackBar } from './usePlayerErrorSnackBar';
@@ -14,10 +14,10 @@ function Probe() {
 describe('the player error snack bar', () => {
   it('shows an error its controller reached before the page rendered', async () => {
     // The album starts on the tap, so its controller can fail before its page is on screen.
-    const f = playerFixture();
-    const controller = f.controller(albumA);
-    f.failNextCreation();
-    await controller.startTracks(albumA, 0, items(albumA, 2));
+    const f = playbackFixture();
+    f.platform.mediaSession.failNextInit = new Error('media session unavailable');
+    const controller = await f.controller(f.push(routeA));
+    await settle();
     expect(controller.state.playerStatus).toBe(ActivePlayerStatus.error);
 
     render(

@@ -3,9 +3,10 @@ import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { buildAppConfig } from '../../../src/app/config/configuredApp.ts';
-import { RootApp } from '../../../src/app/RootApp.tsx';
+import { composeApp } from '../../../src/app/startup/composeApp.ts';
+import { RootApp } from '../../../src/app/startup/RootApp.tsx';
 import { packagedAssetUrls } from '../../../src/app/packagedAssetUrls.ts';
-import { createAppServices, StartupSequence } from '../../../src/app/startup/startupSequence.ts';
+import { StartupSequence } from '../../../src/app/startup/startupSequence.ts';
 import { pageBuilders } from '../../../src/pageBuilders.tsx';
 import { createWebAssetBundle } from '../../../src/platform/assets/web.ts';
 import { createFakePlatform } from '../../../src/platform/fakePlatform.ts';
@@ -43,16 +44,16 @@ export async function firstScreenMarkup(
     // would keep the build from ending.
     http: new FakeHttpClient(() => new Promise<never>(() => {})),
   };
-  const services = createAppServices(platform, config.packageName);
+  const app = composeApp(config, platform, pageBuilders);
   // As before the app's first render: the ad slots are linked and their first ads asked for
   // (the inert platform never answers, as no ad has arrived by the first render).
-  await new StartupSequence(services).run(config);
+  await new StartupSequence(app.services).run(config);
   // The app's styles go through the default cache, whose key is "css": the same class names.
   const cache = createCache({ key: 'css' });
   const server = createEmotionServer(cache);
   const body = renderToString(
     <CacheProvider value={cache}>
-      <RootApp config={config} services={services} pages={pageBuilders} />
+      <RootApp config={config} app={app} />
     </CacheProvider>,
   );
   return {

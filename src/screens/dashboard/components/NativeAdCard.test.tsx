@@ -1,10 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeAdUnit } from '../../../app/config/adUnits';
-import { createAppServices } from '../../../app/startup/startupSequence';
 import { createFakePlatform } from '../../../platform/fakePlatform';
 import { FakeAssetBundle } from '../../../platform/assets/fake';
-import { NavigatorView } from '../../../app/navigation/NavigatorView';
+import { RootApp } from '../../../app/startup/RootApp';
 import { renderApp } from '../../../test/renderApp';
 import {
   testAppConfig,
@@ -28,9 +27,12 @@ function renderDashboard(dashboard: Partial<ActivityFields> = {}, units = [unitI
   const pictures = [testDashboardBackground, ...[0, 1, 2].map(testTileImage)];
   const assets = new FakeAssetBundle(new Map(pictures.map((key) => [key, new Uint8Array([0xff])])));
   const platform = createFakePlatform({ assets });
-  const { nativeAds } = createAppServices(platform, config.packageName);
-  nativeAds.units.push(...units.map((id) => new NativeAdUnit(id)));
-  const rendered = renderApp({ config, platform, services: { nativeAds } });
+  const rendered = renderApp({
+    config,
+    platform,
+    setUp: ({ services }) =>
+      services.nativeAds.units.push(...units.map((id) => new NativeAdUnit(id))),
+  });
   return { ...rendered, sdk: platform.ads };
 }
 
@@ -69,7 +71,8 @@ describe('the native ad card', () => {
   });
 
   it('shows the loaded ad in place of the surface and logs it once, however often it is rebuilt', async () => {
-    const { sdk, platform, rerender, stack } = renderDashboard();
+    const rendered = renderDashboard();
+    const { sdk, platform, rerender, stack } = rendered;
     await nextFrame();
     const [ad] = sdk.nativeAds;
     act(() => ad!.succeed());
@@ -77,7 +80,7 @@ describe('the native ad card', () => {
     expect(card()!.textContent).toContain(`Fake native ad ${unitId}`);
 
     // Built again: the app renders anew, then an album opened over the dashboard changes its page.
-    rerender(<NavigatorView />);
+    rerender(<RootApp config={rendered.config} app={rendered} />);
     act(() => stack.pushNamed(testRoutes.players[0]));
     await nextFrame();
     expect(sdk.nativeAds).toHaveLength(1);

@@ -9,7 +9,7 @@ import { InlineBackgroundWorker } from '../../../platform/background-worker/fake
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import { renderApp, type TestAppOptions } from '../../../test/renderApp';
 import { testAppConfig, testRoutes, type TestConfigOptions } from '../../../test/testAppConfig';
-import { defaultArtworkAsset } from '../../controller/coverArtPipeline';
+import { defaultArtworkAsset } from '../../playback/coverArtPipeline';
 import { AudioSourceType } from '../../tracks/audioSourceType';
 import { AudioTrackConfig, AudioTrackInfo, AudioTrackList } from '../../tracks/audioTrack';
 

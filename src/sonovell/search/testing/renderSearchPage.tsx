@@ -3,8 +3,8 @@ import type { ActivityConfig } from '../../../app/config/activityConfig';
 import type { AppConfig } from '../../../app/config/appConfig';
 import { buildAppConfig } from '../../../app/config/configuredApp';
 import type { PageBuilders } from '../../../app/navigation/pageBuilders';
-import { RootApp } from '../../../app/RootApp';
-import { createAppServices } from '../../../app/startup/startupSequence';
+import { composeApp } from '../../../app/startup/composeApp';
+import { RootApp } from '../../../app/startup/RootApp';
 import { PageTheme } from '../../../app/theme/PageTheme';
 import { createFakePlatform } from '../../../platform/fakePlatform';
 import { SearchButton } from '../SearchButton';
@@ -44,18 +44,18 @@ export function renderSearchPage(
   layout: SearchResultsLayout = 'frame',
 ) {
   const platform = createFakePlatform();
-  const services = createAppServices(platform, config.packageName);
   const page = (activity: ActivityConfig) => (
     <PageTheme theme={config.theme}>
       <SearchPage config={activity} layout={layout} />
     </PageTheme>
   );
   const pages: PageBuilders = { dashboard: page, audioPlayer: page, about: page };
-  const view = render(<RootApp config={config} services={services} pages={pages} />);
+  const app = composeApp(config, platform, pages);
+  const view = render(<RootApp config={config} app={app} />);
   return {
     ...view,
     platform,
-    services,
+    services: app.services,
     pressBack: () => act(() => platform.lifecycle.pressBack()),
   };
 }

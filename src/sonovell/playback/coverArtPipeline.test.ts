@@ -1,11 +1,23 @@
+import { skip } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RouteStateNotifier } from '../../app/navigation/routeState';
+import { FakeAssetBundle } from '../../platform/assets/fake';
+import { FakeAudioEngine } from '../../platform/audio/fake';
 import { InlineBackgroundWorker } from '../../platform/background-worker/fake';
+import { InMemoryFileSystem } from '../../platform/files/fake';
+import { FakeAppLifecycle } from '../../platform/lifecycle/fake';
+import { DebugLog } from '../../platform/log/debugLog';
 import { MediaItem } from '../../platform/media-session/mediaItem';
+import { PlayerAudioHandler } from '../handler/playerAudioHandler';
 import { ActivePlayerStatus } from '../tracks/activePlayerStatus';
-import type { AudioPlayerStateChanges } from './audioPlayerState';
-import { CoverArtPipeline, defaultArtworkAsset } from './coverArtPipeline';
+import { CoverArtPipeline, defaultArtworkAsset, type CoverState } from './coverArtPipeline';
 import { coverFileName } from './coverFileName';
-import { albumA, items, playerFixture } from './testing/playerFixture';
+
+const items = (count: number) =>
+  Array.from(
+    { length: count },
+    (_, i) => new MediaItem({ id: `asset:///a/t${i}.mp3`, title: `T${i}`, artist: 'song' }),
+  );
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
@@ -16,27 +28,35 @@ afterEach(() => {
 const picture = new Uint8Array([0xff, 0xd8, 1, 2, 0xff, 0xd9]);
 
 async function setUp(tracks: MediaItem[]) {
-  const f = playerFixture();
+  const log = new DebugLog();
+  const assets = new FakeAssetBundle(
+    new Map([[defaultArtworkAsset, new Uint8Array([0x89, 0x50, 0x4e, 0x47])]]),
+  );
   for (const t of tracks)
-    f.assets.assets.set(t.id.replace('asset:///', ''), new Uint8Array([t.title.length]));
+    assets.assets.set(t.id.replace('asset:///', ''), new Uint8Array([t.title.length]));
+  const files = new InMemoryFileSystem();
   const worker = new InlineBackgroundWorker(async (input) =>
     new Uint8Array(input)[0] === 'no picture'.length ? null : picture.slice().buffer,
   );
-  const covers = new CoverArtPipeline(f.assets, f.files, worker, f.log);
-  const c = f.controller(albumA);
-  await c.startTracks(albumA, 0, tracks);
-  // Only the pipeline under test follows the handler from here on.
-  c.close();
-  const handler = f.holder.handler!;
-  const changes: AudioPlayerStateChanges[] = [];
+  const handler = new PlayerAudioHandler(
+    { engine: new FakeAudioEngine(), lifecycle: new FakeAppLifecycle(), os: 'web', log },
+    new RouteStateNotifier(),
+    0,
+    tracks,
+  );
+  await handler.started;
+  await handler.play();
+  const covers = new CoverArtPipeline(assets, files, worker, log);
+  const changes: CoverState[] = [];
+  covers.states.pipe(skip(1)).subscribe((state) => changes.push(state));
   vi.useFakeTimers();
-  await covers.startCoverUpdates(handler, (change) => changes.push(change));
-  return { f, handler, worker, changes, covers };
+  await covers.follow(handler);
+  return { f: { assets, files, log }, handler, worker, changes, covers };
 }
 
 describe('the cover art pipeline', () => {
   it('extracts only the picture of the track reached after a quiet second', async () => {
-    const tracks = items(albumA, 6);
+    const tracks = items(6);
     const { f, handler, worker, changes } = await setUp(tracks);
     for (let i = 1; i <= 5; i++) {
       await handler.skipToQueueItem(i);

@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../platform/fakePlatform';
-import { testAppConfig, testRoutes } from '../test/testAppConfig';
-import type { ActivityConfig } from './config/activityConfig';
-import { AppConfig } from './config/appConfig';
-import type { PageBuilders } from './navigation/pageBuilders';
-import { usePageScope } from './navigation/pageScope';
+import { createFakePlatform } from '../../platform/fakePlatform';
+import { testAppConfig, testRoutes } from '../../test/testAppConfig';
+import type { ActivityConfig } from '../config/activityConfig';
+import { AppConfig } from '../config/appConfig';
+import type { PageBuilders } from '../navigation/pageBuilders';
+import { usePageScope } from '../navigation/pageScope';
+import { composeApp } from './composeApp';
 import { RootApp } from './RootApp';
-import { createAppServices } from './startup/startupSequence';
 
 let mounts = 0;
 
@@ -37,8 +37,8 @@ describe('the root app across a configuration change', () => {
   it('keeps the stack: a page whose entry went builds its own, the others follow the new entries', async () => {
     const before = testAppConfig();
     const platform = createFakePlatform();
-    const services = createAppServices(platform, before.packageName);
-    const { rerender } = render(<RootApp config={before} services={services} pages={pages} />);
+    const app = composeApp(before, platform, pages);
+    const { rerender } = render(<RootApp config={before} app={app} />);
     await userEvent.click(screen.getByRole('button', { name: 'Open album' }));
     // An album's page shows once its album has started.
     await screen.findByRole('heading', { name: 'Album One' });
@@ -50,7 +50,7 @@ describe('the root app across a configuration change', () => {
       ...renamed,
       activities: renamed.activities.filter((e) => e.config.route !== testRoutes.players[0]),
     });
-    rerender(<RootApp config={after} services={services} pages={pages} />);
+    rerender(<RootApp config={after} app={app} />);
 
     expect(visibleRoute()).toBe(testRoutes.players[0]);
     expect(pageOf(testRoutes.players[0]).querySelector('h1')!.textContent).toBe('Album One');

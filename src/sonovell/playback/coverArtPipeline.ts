@@ -1,27 +1,40 @@
-import { debounceTime, distinctUntilChanged, filter, type Subscription } from 'rxjs';
+import {
+  BehaviorSubject,
+  debounceTime,
+  distinctUntilChanged,
+  filter,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
 import type { AssetBundle } from '../../platform/assets/types';
 import type { BackgroundWorker } from '../../platform/background-worker/types';
 import { fileUriOf, type FileSystem } from '../../platform/files/types';
 import type { DebugLog } from '../../platform/log/debugLog';
 import type { MediaItem } from '../../platform/media-session/mediaItem';
+import type { ControlledHandler } from '../controller/controlledHandler';
 import { ActivePlayerStatus } from '../tracks/activePlayerStatus';
-import type { AudioPlayerStateChanges } from './audioPlayerState';
-import type { ControlledHandler } from './controlledHandler';
 import { coverFileName } from './coverFileName';
 
 export const defaultArtworkAsset = 'packages/sonovell/assets/music-icon.png';
 export const coverQuietMs = 1000;
 
-type Emit = (changes: AudioPlayerStateChanges) => void;
+/** Where the current track's picture stands, as the player pages show it. */
+export interface CoverState {
+  readonly playerStatus?: ActivePlayerStatus;
+  readonly coverBytes?: Uint8Array;
+}
 
 const isNetwork = (id: string) => id.startsWith('https://') || id.startsWith('http://');
 
 /**
- * Keeps the current track's picture in the page state and in the media notification: the
- * picture embedded in the MP3, extracted off the main thread once track changes have been quiet
- * for a second, or the default music icon.
+ * Keeps the picture of the current track of one album's playback up to date: in the media
+ * notification, and for the player pages that show that album. It follows the playback, not a
+ * page, so tracks reached while no page is open still get their picture. The picture is the one
+ * embedded in the MP3, extracted off the main thread once track changes have been quiet for a
+ * second, or the default music icon.
  */
 export class CoverArtPipeline {
+  private readonly subject = new BehaviorSubject<CoverState>({});
   private subscription: Subscription | null = null;
   /** Counts cover updates, so a slow one never overwrites the picture of a later track. */
   private generation = 0;
@@ -35,6 +48,25 @@ export class CoverArtPipeline {
     private readonly log: DebugLog,
   ) {}
 
+  /** The cover state reached so far first, then each change. */
+  get states(): Observable<CoverState> {
+    return this.subject;
+  }
+
+  /** Shows the default icon, then the picture of each track the handler settles on. */
+  async follow(handler: ControlledHandler): Promise<void> {
+    this.stop();
+    await this.loadDefaultArtwork(handler);
+    this.subscription = handler.mediaItem
+      .pipe(
+        filter((item): item is MediaItem => item !== null),
+        distinctUntilChanged((a, b) => a.equals(b)),
+        debounceTime(coverQuietMs),
+      )
+      .subscribe((item) => void this.update(handler, item));
+  }
+
+  /** The playback ended: nothing more is written or shown. */
   stop(): void {
     this.subscription?.unsubscribe();
     this.subscription = null;
@@ -58,36 +90,28 @@ export class CoverArtPipeline {
     }
   }
 
-  async startCoverUpdates(handler: ControlledHandler, emit: Emit): Promise<void> {
-    await this.loadDefaultArtwork(handler);
-    this.stop();
-    this.subscription = handler.mediaItem
-      .pipe(
-        filter((item): item is MediaItem => item !== null),
-        distinctUntilChanged((a, b) => a.equals(b)),
-        debounceTime(coverQuietMs),
-      )
-      .subscribe((item) => void this.update(handler, item, emit));
+  private emit(changes: CoverState) {
+    this.subject.next({ ...this.subject.value, ...changes });
   }
 
-  private async update(handler: ControlledHandler, item: MediaItem, emit: Emit) {
+  private async update(handler: ControlledHandler, item: MediaItem) {
     const mine = ++this.generation;
     const current = () => this.generation === mine;
     if (isNetwork(item.id)) {
-      emit({ playerStatus: ActivePlayerStatus.imageError });
+      this.emit({ playerStatus: ActivePlayerStatus.imageError });
       return;
     }
     await this.loadDefaultArtwork(handler);
     if (!current()) return;
-    emit({ playerStatus: ActivePlayerStatus.imageLoading });
+    this.emit({ playerStatus: ActivePlayerStatus.imageLoading });
     const picture = await this.extract(item.id.replaceAll('asset:///', ''));
     if (!current()) return;
     if (!picture) {
-      emit({ playerStatus: ActivePlayerStatus.imageError });
+      this.emit({ playerStatus: ActivePlayerStatus.imageError });
       return;
     }
     void this.writeCover(handler, item.title, picture, current);
-    emit({ playerStatus: ActivePlayerStatus.imageChanged, coverBytes: picture });
+    this.emit({ playerStatus: ActivePlayerStatus.imageChanged, coverBytes: picture });
   }
 
   private async extract(assetKey: string): Promise<Uint8Array | null> {

@@ -1,0 +1,308 @@
+import { firstValueFrom, skip } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stoppedRoute } from '../../app/navigation/routeState';
+import { testRoutes } from '../../test/testAppConfig';
+import { AudioErrorInfo } from '../handler/audioErrorInfo';
+import { albumTracks, playerAppConfig } from '../player/testing/playerApp';
+import { ActivePlayerStatus } from '../tracks/activePlayerStatus';
+import { TracksStatus } from '../tracks/tracksStatus';
+import { defaultSoundHoldMs } from './albumPlayback';
+import { playbackFixture, routeA, routeB, settle } from './testing/playbackFixture';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const playing = (f: ReturnType<typeof playbackFixture>) => f.players().map((p) => p.playing);
+const opened = (f: ReturnType<typeof playbackFixture>) =>
+  f.players().flatMap((p) => p.calls.filter((c) => c.startsWith('setSource')));
+
+describe('the album playback: which album an arriving page starts', () => {
+  it('starts the album of a pushed page from its first track, before any page renders', async () => {
+    const f = playbackFixture();
+    const key = f.push(routeA);
+    const controller = await f.controller(key);
+    await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    expect(opened(f)).toEqual(['setSource(3, 0)']);
+    expect(f.routeState.state.playingRoute).toBe(routeA);
+    expect(controller.state).toMatchObject({ isActivePlayer: true, currentIndex: 0 });
+    // Through the media session, on the channel named after the package, once the engine (whose
+    // players' code loads on demand) was prepared.
+    expect(f.platform.mediaSession.handlers).toEqual([f.holder.handler]);
+    expect(f.platform.mediaSession.configs[0]!.notificationChannelId).toBe(f.config.packageName);
+    expect(f.platform.audio.prepared).toBe(true);
+  });
+
+  it('switches to an album pushed over the one that plays; the page below turns inactive', async () => {
+    const f = playbackFixture();
+    const a = await f.controller(f.push(routeA));
+    await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    const b = await f.controller(f.push(routeB));
+    await vi.waitFor(() => expect(playing(f)).toEqual([false, true]));
+    expect(f.players()[0]!.disposed).toBe(true);
+    expect(f.routeState.state.playingRoute).toBe(routeB);
+    expect([a.state.isActivePlayer, b.state.isActivePlayer]).toEqual([false, true]);
+  });
+
+  it('follows a page of the album that plays without starting it again', async () => {
+    const f = playbackFixture();
+    f.push(routeA);
+    await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    f.pop();
+    const again = await f.controller(f.push(routeA));
+    await settle();
+    expect(opened(f)).toEqual(['setSource(3, 0)']);
+    expect(again.state).toMatchObject({ isActivePlayer: true, playing: true });
+    expect(again.state.currentItem?.title).toBe('Album One 1');
+  });
+
+  it.each([stoppedRoute, ''])(
+    'loads but starts nothing once the user stopped playback (playing route "%s")',
+    async (stopped) => {
+      const f = playbackFixture();
+      f.routeState.setPlayingRoute(stopped);
+      const controller = await f.controller(f.push(routeB));
+      await vi.waitFor(() => expect(controller.state.tracksStatus).toBe(TracksStatus.tracksLoaded));
+      await settle();
+      expect(f.players()).toEqual([]);
+      expect(controller.state.isActivePlayer).toBe(false);
+    },
+  );
+
+  it('starts only the top album when two album pages arrive in one move', async () => {
+    const f = playbackFixture();
+    const top = f.push(routeA, routeB);
+    const b = await f.controller(top);
+    await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    expect(opened(f)).toEqual(['setSource(3, 0)']);
+    expect(f.routeState.state.playingRoute).toBe(routeB);
+    expect(b.state.isActivePlayer).toBe(true);
+  });
+
+  it('plays the top album when a second page arrives while the first track of the first opens', async () => {
+    const f = playbackFixture();
+    const release = f.holdOpenings();
+    const a = await f.controller(f.push(routeA));
+    await vi.waitFor(() => expect(f.players()).toHaveLength(1));
+    const b = await f.controller(f.push(routeB));
+    release();
+    await vi.waitFor(() => expect(f.players()).toHaveLength(2));
+    release();
+    await vi.waitFor(() => expect(playing(f)).toEqual([false, true]));
+    await settle();
+    expect(f.players()[0]!.disposed).toBe(true);
+    expect(f.routeState.state.playingRoute).toBe(routeB);
+    expect(f.holder.handler!.queue.value[0]!.title).toBe('Album Two 1');
+    expect([a.state.isActivePlayer, b.state.isActivePlayer]).toEqual([false, true]);
+  });
+
+  it('makes a page of the album that is starting active once its handler is there', async () => {
+    const f = playbackFixture();
+    const release = f.holdOpenings();
+    f.push(routeA);
+    await vi.waitFor(() => expect(f.players()).toHaveLength(1));
+    // A second page of the same album arrives while the first track still opens.
+    const second = await f.controller(f.push(routeA));
+    release();
+    await vi.waitFor(() => expect(second.state.processingState).toBe('ready'));
+    expect(second.state).toMatchObject({ isActivePlayer: true, playing: true });
+    expect(opened(f)).toEqual(['setSource(3, 0)']);
+  });
+});
+
+describe('the album playback: a start and the page that waits for it', () => {
+  it('holds the arriving page until the first track has opened', async () => {
+    const f = playbackFixture();
+    const release = f.holdOpenings();
+    const key = f.push(routeA);
+    expect(await firstValueFrom(f.playback.held)).toBe(key);
+    await vi.waitFor(() => expect(f.player().calls).toEqual(['setSource(3, 0)', 'play()']));
+    const released = firstValueFrom(f.playback.held.pipe(skip(1)));
+    release();
+    expect(await released).toBeNull();
+    expect(f.player().playing).toBe(true);
+  });
+
+  it('lets the page show after the longest wait when the first track does not open', async () => {
+    vi.useFakeTimers();
+    const f = playbackFixture();
+    f.holdOpenings();
+    const key = f.push(routeA);
+    await vi.advanceTimersByTimeAsync(defaultSoundHoldMs - 1);
+    expect(await firstValueFrom(f.playback.held)).toBe(key);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await firstValueFrom(f.playback.held)).toBeNull();
+  });
+
+  it('holds nothing for a page that starts no album', async () => {
+    const f = playbackFixture();
+    f.push(testRoutes.about);
+    f.routeState.setPlayingRoute(stoppedRoute);
+    f.push(routeA);
+    expect(await firstValueFrom(f.playback.held)).toBeNull();
+  });
+
+  it('starts nothing when the page is left before the first sound, and closes its controller', async () => {
+    const f = playbackFixture();
+    const release = f.holdOpenings();
+    const controller = await f.controller(f.push(routeA));
+    await vi.waitFor(() => expect(f.players()).toHaveLength(1));
+    f.pop();
+    release();
+    await settle();
+    expect(playing(f)).toEqual([false]);
+    expect(f.players()[0]!.disposed).toBe(true);
+    expect(f.holder.handler).toBeNull();
+    expect(controller.isClosed).toBe(true);
+    // Nobody stopped playback: the next album opened plays.
+    expect(f.routeState.state.playingRoute).toBeNull();
+    f.push(routeB);
+    await vi.waitFor(() => expect(playing(f)).toEqual([false, true]));
+  });
+
+  it('starts nothing when the page is left before its tracks have loaded', async () => {
+    const f = playbackFixture();
+    f.push(routeA);
+    f.pop();
+    await settle();
+    await settle();
+    expect(f.players()).toEqual([]);
+    expect(f.routeState.state.playingRoute).toBeNull();
+  });
+
+  it('keeps the previous album playing when its page is left after the first sound', async () => {
+    const f = playbackFixture();
+    f.push(routeA);
+    await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    await vi.waitFor(async () => expect(await firstValueFrom(f.playback.held)).toBeNull());
+    f.pop();
+    await settle();
+    expect(playing(f)).toEqual([true]);
+    expect(f.routeState.state.playingRoute).toBe(routeA);
+  });
+
+  it('reports a handler that could not be made, and plays nothing', async () => {
+    const f = playbackFixture();
+    f.platform.mediaSession.failNextInit = new Error('media session unavailable');
+    const controller = await f.controller(f.push(routeA));
+    await vi.waitFor(() => expect(controller.state.playerStatus).toBe(ActivePlayerStatus.error));
+    expect(controller.state.error).toEqual(
+      new AudioErrorInfo('Error', 'An error has occurred while initializing audio handler.'),
+    );
+    expect(f.platform.log.lines()).toContain('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+    expect(playing(f)).toEqual([]);
+  });
+});
+
+describe("the album playback: the page's own requests", () => {
+  it('Play on an inactive page starts its album at the row selected there', async () => {
+    const f = playbackFixture();
+    const a = await f.controller(f.push(routeA));
+    await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    await f.holder.handler!.stop();
+    const key = f.push(routeB);
+    const b = await f.controller(key);
+    await vi.waitFor(() => expect(b.state.tracksStatus).toBe(TracksStatus.tracksLoaded));
+    await f.playback.rowChosen(key, 2);
+    expect(b.state.selectedItem?.title).toBe('Album Two 3');
+    expect(f.players()).toHaveLength(1);
+
+    f.playback.playPressed(key);
+    await vi.waitFor(() => expect(playing(f)).toEqual([false, true]));
+    expect(f.player().calls[0]).toBe('setSource(3, 2)');
+    expect([a.state.isActivePlayer, b.state.isActivePlayer]).toEqual([false, true]);
+  });
+
+  it('a row of the active page plays that track', async () => {
+    const f = playbackFixture();
+    const key = f.push(routeA);
+    const controller = await f.controller(key);
+    await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    await f.playback.rowChosen(key, 1);
+    await vi.waitFor(() => expect(controller.state.currentItem?.title).toBe('Album One 2'));
+    expect(f.player().playing).toBe(true);
+  });
+
+  it('Play while idle starts the album again at the current track; the sleep timer goes on', async () => {
+    const f = playbackFixture({
+      config: playerAppConfig((album) => albumTracks(album, 5)),
+    });
+    const key = f.push(routeA);
+    const controller = await f.controller(key);
+    await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    await controller.skipToIndex(3);
+    await vi.waitFor(() => expect(controller.state.currentIndex).toBe(3));
+    f.playback.sleepTimer.setRemaining(600);
+    f.playback.sleepTimer.start();
+    f.player().fail();
+    await vi.waitFor(() => expect(controller.state.processingState).toBe('idle'));
+
+    f.playback.playPressed(key);
+    await vi.waitFor(() => expect(f.players()).toHaveLength(2));
+    await vi.waitFor(() => expect(f.player().playing).toBe(true));
+    expect(f.player().calls[0]).toBe('setSource(5, 3)');
+    expect(f.playback.sleepTimer.snapshot).toEqual({ remainingSeconds: 600, running: true });
+    f.playback.sleepTimer.cancel();
+  });
+
+  it('ends the sleep timer when another album owns playback, or playback stops', async () => {
+    const f = playbackFixture();
+    f.push(routeA);
+    await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    f.playback.sleepTimer.start();
+    f.push(routeB);
+    await vi.waitFor(() => expect(playing(f)).toEqual([false, true]));
+    expect(f.playback.sleepTimer.snapshot.running).toBe(false);
+
+    f.playback.sleepTimer.start();
+    await f.holder.handler!.stop();
+    expect(f.playback.sleepTimer.snapshot.running).toBe(false);
+  });
+
+  it('pauses the album that plays when the sleep timer runs out, whichever page is open', async () => {
+    const f = playbackFixture();
+    f.push(routeA);
+    await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    f.pop();
+    vi.useFakeTimers();
+    f.playback.sleepTimer.setRemaining(1);
+    f.playback.sleepTimer.start();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(playing(f)).toEqual([false]);
+  });
+});
+
+describe('the album playback: what goes on without a page', () => {
+  it('gives a track reached with the page closed its own picture in the media item', async () => {
+    vi.useFakeTimers();
+    const f = playbackFixture();
+    f.push(routeA);
+    await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    f.pop();
+    f.player().endTrack();
+    await vi.advanceTimersByTimeAsync(1500);
+    const item = f.holder.handler!.mediaItem.value!;
+    expect(item.title).toBe('Album One 2');
+    expect(item.artUri).toBe('file:///tmp/imageAlbum One 2.jpg');
+    expect(f.platform.files.files.get('/tmp/imageAlbum One 2.jpg')).toBeDefined();
+  });
+
+  it('shows the cover found meanwhile to a page opened again', async () => {
+    const f = playbackFixture();
+    f.push(routeA);
+    await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    f.pop();
+    const again = await f.controller(f.push(routeA));
+    await vi.waitFor(() => expect(again.state.playerStatus).toBe(ActivePlayerStatus.imageChanged));
+    expect(again.state.coverBytes).not.toBeNull();
+  });
+
+  it('opens pages with the configuration it was given last', async () => {
+    const f = playbackFixture();
+    f.playback.setConfig(playerAppConfig((album) => albumTracks(album, 2)));
+    const controller = await f.controller(f.push(routeA));
+    await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    expect(controller.state.tracks).toHaveLength(2);
+    expect(opened(f)).toEqual(['setSource(2, 0)']);
+  });
+});

@@ -1,0 +1,409 @@
+import {
+  BehaviorSubject,
+  EMPTY,
+  Subscription,
+  distinctUntilChanged,
+  map,
+  type Observable,
+} from 'rxjs';
+import { AudioPlayerConfig } from '../../app/config/activityConfig';
+import type { AppConfig } from '../../app/config/appConfig';
+import { deferredModule } from '../../app/lazy/deferredModule';
+import type { ArrivalHold } from '../../app/navigation/arrivalHold';
+import type { RouteStateNotifier } from '../../app/navigation/routeState';
+import type { StackPage } from '../../app/navigation/stackNavigator';
+import type { MediaItem } from '../../platform/media-session/mediaItem';
+import type { Platform } from '../../platform/platform';
+import type { ControlledHandler } from '../controller/controlledHandler';
+import type { TrackListPlayerController } from '../controller/trackListPlayerController';
+import type { AudioHandlerHolder } from '../handler/audioHandlerHolder';
+import type { PlayerAudioHandler } from '../handler/playerAudioHandler';
+import { TracksStatus } from '../tracks/tracksStatus';
+import type { CoverArtPipeline } from './coverArtPipeline';
+import { SleepTimer } from './sleepTimer';
+import { takesOver } from './takeoverRule';
+
+// The controller, handler and cover code comes after the first screen, well before an album can
+// be opened; an album opened before it has loaded starts once it has.
+const loadCore = deferredModule(() => import('./playbackCore'));
+type Core = Awaited<ReturnType<typeof loadCore>>;
+
+/** Makes the handler of an album that starts, already asked to play. */
+export type HandlerFactory = (
+  routeState: RouteStateNotifier,
+  index: number,
+  items: readonly MediaItem[],
+) => Promise<PlayerAudioHandler>;
+
+export interface AlbumPlaybackDeps {
+  readonly platform: Platform;
+  /** Names the media notification's channel. */
+  readonly packageName: string;
+  readonly routeState: RouteStateNotifier;
+  readonly holder: AudioHandlerHolder;
+  /** The navigator's pages: the first emission is the first stack. */
+  readonly pages: Observable<readonly StackPage[]>;
+  readonly config: AppConfig;
+  /** How long an album page that was just pushed waits at most for its first sound. */
+  readonly soundHoldMs?: number;
+  /** Replaces the media session's handler creation (tests hold or fail it). */
+  readonly createHandler?: HandlerFactory;
+}
+
+/** An album page of the stack and its controller, once the player's code is there. */
+interface AlbumPage {
+  readonly key: number;
+  readonly route: string;
+  album: AudioPlayerConfig;
+  controller: TrackListPlayerController | null;
+}
+
+/** A start decided and on its way to its first sound. */
+interface PendingStart {
+  readonly page: AlbumPage;
+  /** Its number among the starts: a later start or a cancellation supersedes it. */
+  readonly start: number;
+  readonly cap: ReturnType<typeof setTimeout>;
+  /** The handler it made, once it holds it. */
+  handler: PlayerAudioHandler | null;
+  launched: boolean;
+}
+
+/** What one album's playback keeps apart from its handler. */
+interface Session {
+  readonly covers: CoverArtPipeline;
+  readonly errors: Subscription;
+}
+
+export const defaultSoundHoldMs = 250;
+
+/**
+ * The one owner of which album plays. Every request to start or switch an album comes here and
+ * is decided here: an album page reaching the top of the stack (a tile, a search result, an
+ * address, Back and Forward), the page's own Play, a playlist row. It keeps one controller per
+ * album page for as long as the page is in the stack; the pages only read them.
+ *
+ * An album that an arriving page starts holds that page back until its first sound (briefly):
+ * the media element's start does not then wait behind the page's render. Leaving the page
+ * before then cancels the start.
+ */
+export class AlbumPlayback implements ArrivalHold {
+  private core: Core | null = null;
+  private config: AppConfig;
+  private readonly albums = new Map<number, AlbumPage>();
+  private readonly sessions = new Map<ControlledHandler, Session>();
+  private readonly listeners = new Set<() => void>();
+  private readonly heldSubject = new BehaviorSubject<number | null>(null);
+  private readonly subscriptions = new Subscription();
+  private following: Subscription | null = null;
+  private pending: PendingStart | null = null;
+  private starts = 0;
+  /** The previous album's handler is ended before the next one is made. */
+  private ending: Promise<void> = Promise.resolve();
+  /** Pauses the playing album when its time runs out; ends when another album owns playback. */
+  readonly sleepTimer = new SleepTimer(() => void this.deps.holder.handler?.pause());
+
+  constructor(private readonly deps: AlbumPlaybackDeps) {
+    this.config = deps.config;
+    this.subscriptions.add(
+      deps.routeState.states
+        .pipe(
+          map((s) => s.playingRoute),
+          distinctUntilChanged(),
+        )
+        .subscribe(() => this.sleepTimer.cancel()),
+    );
+  }
+
+  /**
+   * Follows the stack from now on, starting with the pages it has. Called when the app starts,
+   * before the navigator's view subscribes: a push is then decided before the view hears of it,
+   * so that it can hold the page back.
+   */
+  start(): void {
+    this.following ??= this.deps.pages.subscribe((pages) => this.follow(pages));
+  }
+
+  /** Stops following the stack; the pages' controllers stay, as the pages do. */
+  stop(): void {
+    this.following?.unsubscribe();
+    this.following = null;
+  }
+
+  /** The key of the page that was just pushed and waits for its album's first sound. */
+  get held(): Observable<number | null> {
+    return this.heldSubject;
+  }
+
+  /** The controller of the album page with `key`; null until the player's code is there. */
+  controllerOf(key: number): TrackListPlayerController | null {
+    return this.albums.get(key)?.controller ?? null;
+  }
+
+  /** Called whenever a page's controller is made or replaced. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The page's play button, when its album is not playing. */
+  playPressed(key: number): void {
+    const page = this.albums.get(key);
+    const controller = page?.controller;
+    if (!page || !controller) return;
+    const s = controller.state;
+    if (!s.isActivePlayer) this.begin(page, s.selectedIndex);
+    else if (s.processingState === 'idle') this.begin(page, s.currentIndex);
+    else controller.play();
+  }
+
+  /** A row of the page's playlist: it plays on the active page, and is selected otherwise. */
+  async rowChosen(key: number, index: number): Promise<void> {
+    const controller = this.controllerOf(key);
+    if (!controller) return;
+    if (!controller.state.isActivePlayer) {
+      controller.selectTrack(index);
+      return;
+    }
+    await controller.skipToIndex(index);
+    controller.play();
+  }
+
+  /** "Try again" on the page's error card: the tracks load again, and the album may start. */
+  async reload(key: number): Promise<void> {
+    const page = this.albums.get(key);
+    if (!page?.controller) return;
+    await page.controller.loadTracks(page.album.trackList);
+    if (this.albums.get(key) === page && this.isTop(page)) this.decide();
+  }
+
+  /** The pages built from now on use this configuration; a page whose album went keeps its own. */
+  setConfig(config: AppConfig): void {
+    this.config = config;
+    for (const page of this.albums.values()) {
+      const album = this.albumOf(page.route) ?? page.album;
+      const changed = album.trackList.key !== page.album.trackList.key;
+      page.album = album;
+      if (changed && page.controller) {
+        page.controller.close();
+        page.controller = null;
+        this.makeController(page);
+      }
+    }
+  }
+
+  dispose(): void {
+    this.stop();
+    this.subscriptions.unsubscribe();
+    for (const page of this.albums.values()) page.controller?.close();
+    this.albums.clear();
+  }
+
+  private albumOf(route: string): AudioPlayerConfig | null {
+    const activity = this.config.activities.find((e) => e.config.route === route)?.config;
+    return activity instanceof AudioPlayerConfig ? activity : null;
+  }
+
+  private top: StackPage | null = null;
+
+  private isTop(page: AlbumPage): boolean {
+    return this.top?.key === page.key;
+  }
+
+  private follow(pages: readonly StackPage[]): void {
+    const present = new Set(pages.map((p) => p.key));
+    for (const page of [...this.albums.values()]) {
+      if (!present.has(page.key)) this.remove(page);
+    }
+    for (const { key, route } of pages) {
+      if (this.albums.has(key)) continue;
+      const album = this.albumOf(route);
+      if (!album) continue;
+      const page: AlbumPage = { key, route, album, controller: null };
+      this.albums.set(key, page);
+      this.makeController(page);
+    }
+    this.top = pages.at(-1) ?? null;
+    this.decide();
+  }
+
+  private remove(page: AlbumPage): void {
+    this.albums.delete(page.key);
+    if (this.pending?.page === page) this.cancel(this.pending);
+    page.controller?.close();
+    page.controller = null;
+  }
+
+  private makeController(page: AlbumPage): void {
+    const { core } = this;
+    if (!core) {
+      loadCore().then(
+        (loaded) => {
+          this.core = loaded;
+          if (this.albums.get(page.key) === page && !page.controller) this.makeController(page);
+        },
+        (error: unknown) =>
+          this.deps.platform.log.write('The player could not load: ' + String(error)),
+      );
+      return;
+    }
+    const { routeState, holder, platform } = this.deps;
+    const controller = new core.TrackListPlayerController(page.route, routeState, {
+      holder,
+      log: platform.log,
+      coversOf: (handler) => this.sessions.get(handler)?.covers.states ?? EMPTY,
+    });
+    page.controller = controller;
+    for (const listener of this.listeners) listener();
+    void controller.loadTracks(page.album.trackList).then(() => {
+      if (page.controller !== controller) return;
+      if (this.pending?.page === page) this.launch(this.pending);
+    });
+  }
+
+  /**
+   * The takeover rule, applied when an album page comes to the top of the stack: it starts its
+   * album from the first track, once its tracks are loaded.
+   */
+  private decide(): void {
+    const page = this.top ? this.albums.get(this.top.key) : undefined;
+    if (!page || this.pending?.page === page) return;
+    if (page.controller?.state.isActivePlayer) return;
+    if (!takesOver(this.deps.routeState.state.playingRoute, page.route)) return;
+    this.begin(page, 0);
+  }
+
+  private begin(page: AlbumPage, index: number): void {
+    if (this.pending) this.release(this.pending);
+    const start = ++this.starts;
+    const cap = setTimeout(
+      () => this.release(pending),
+      this.deps.soundHoldMs ?? defaultSoundHoldMs,
+    );
+    const pending: PendingStart = { page, start, cap, handler: null, launched: false };
+    this.pending = pending;
+    this.heldSubject.next(page.key);
+    if (page.controller?.state.tracksStatus === TracksStatus.tracksLoaded) {
+      this.launch(pending, index);
+    }
+  }
+
+  /** The start itself, once the page's tracks are there. */
+  private launch(pending: PendingStart, index = 0): void {
+    const controller = pending.page.controller;
+    if (pending.launched || !controller || pending.start !== this.starts) return;
+    pending.launched = true;
+    const { tracks } = controller.state;
+    if (controller.state.tracksStatus !== TracksStatus.tracksLoaded || tracks.length === 0) {
+      // Nothing to play: the page shows why.
+      this.release(pending);
+      return;
+    }
+    void this.play(pending, controller, Math.min(Math.max(index, 0), tracks.length - 1), tracks);
+  }
+
+  private async play(
+    pending: PendingStart,
+    controller: TrackListPlayerController,
+    index: number,
+    tracks: readonly MediaItem[],
+  ): Promise<void> {
+    const { routeState, holder, platform } = this.deps;
+    const route = pending.page.route;
+    const current = () => pending.start === this.starts;
+    routeState.setPlayingRoute(route);
+    controller.prepareStart(index, tracks);
+    const previous = holder.swap(null);
+    if (previous) this.ending = this.ending.then(() => this.end(previous));
+    await this.ending;
+    if (!current()) return;
+
+    let created: PlayerAudioHandler | null = null;
+    try {
+      created = await this.createHandler(index, tracks);
+    } catch {
+      controller.startFailed();
+    }
+    if (!current()) {
+      if (created) await this.end(created);
+      return;
+    }
+    if (!created) {
+      platform.log.write('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+      this.release(pending);
+      return;
+    }
+    const handler = created;
+    const core = this.core!;
+    this.sessions.set(handler, {
+      covers: new core.CoverArtPipeline(
+        platform.assets,
+        platform.files,
+        platform.coverWorker,
+        platform.log,
+      ),
+      errors: handler.errors.subscribe(
+        (error) => void handler.customAction('handleError', { error }),
+      ),
+    });
+    // The album's pages follow the handler from here on.
+    holder.swap(handler);
+    routeState.setPlayingRoute(route);
+    pending.handler = handler;
+    // It was asked to play while its first track opened; a failure of that track stopped it,
+    // and the track that opened instead is started here.
+    if (!handler.player.playing) void handler.player.play();
+    void this.sessions.get(handler)!.covers.follow(handler);
+    await core.firstSound(handler);
+    this.release(pending);
+  }
+
+  private createHandler(index: number, tracks: readonly MediaItem[]): Promise<PlayerAudioHandler> {
+    const { createHandler, routeState, platform, packageName } = this.deps;
+    if (createHandler) return createHandler(routeState, index, tracks);
+    const core = this.core!;
+    return core.createAudioHandler(
+      core.audioHandlerEnvironment(platform, packageName),
+      routeState,
+      index,
+      tracks,
+      { playAtOnce: true },
+    );
+  }
+
+  /** Ends a handler that no longer plays: another album starts, or its start was cancelled. */
+  private async end(handler: PlayerAudioHandler): Promise<void> {
+    const session = this.sessions.get(handler);
+    this.sessions.delete(handler);
+    session?.covers.stop();
+    session?.errors.unsubscribe();
+    try {
+      await handler.release();
+      await handler.customAction('dispose');
+    } catch (error) {
+      this.deps.platform.log.write('Ending the previous album failed: ' + String(error));
+    }
+  }
+
+  /** The page no longer waits for the start; the start goes on. */
+  private release(pending: PendingStart): void {
+    if (this.pending !== pending) return;
+    clearTimeout(pending.cap);
+    this.pending = null;
+    this.heldSubject.next(null);
+  }
+
+  /** The page of a start left the stack before its first sound: nothing of it is heard. */
+  private cancel(pending: PendingStart): void {
+    this.release(pending);
+    if (pending.start === this.starts) this.starts += 1;
+    const { holder, routeState } = this.deps;
+    const handler = pending.handler;
+    if (handler && holder.handler === handler) {
+      holder.swap(null);
+      this.ending = this.ending.then(() => this.end(handler));
+    }
+    // No album owns playback now, and the user stopped nothing: the next album opened plays.
+    if (routeState.state.playingRoute === pending.page.route) routeState.setPlayingRoute(null);
+  }
+}

@@ -1,0 +1,5 @@
+// The code an album needs to load and play, kept out of the first load together.
+export { TrackListPlayerController } from '../controller/trackListPlayerController';
+export { audioHandlerEnvironment, createAudioHandler } from '../handler/createAudioHandler';
+export { CoverArtPipeline } from './coverArtPipeline';
+export { firstSound } from './firstSound';
