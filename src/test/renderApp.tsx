@@ -111,7 +111,6 @@ function TopPageScope({ stack, children }: { stack: StackNavigator; children: Re
       route: top.route,
       isTop: true,
       canPop: pages.length > 1,
-      arriving: false,
       pushNamed: (route) => stack.pushNamed(route),
       back: () => stack.back(),
       addBackInterceptor: (interceptor) => stack.addBackInterceptor(top.key, interceptor),

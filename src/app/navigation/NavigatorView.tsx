@@ -1,5 +1,4 @@
-import { startTransition, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { combineLatest, of } from 'rxjs';
+import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useApp } from '../appContext';
 import { buildPage } from './buildPage';
 import { PageScopeContext, type PageScope } from './pageScope';
@@ -32,24 +31,35 @@ export function NavigatorView() {
     pages: stack.pages,
     arriving: false,
   }));
-  useLayoutEffect(() => {
-    const subscription = combineLatest([stack.pageStream, arrival?.held ?? of(null)]).subscribe(
-      ([pages, held]) =>
-        // A new page is rendered as a transition, in slices between which the main thread
-        // stays free for what the navigation started.
-        startTransition(() =>
-          setShown((previous) => {
-            const base = previous.stack === stack ? previous : { pages: [], arriving: false };
-            const next = shownPages(base, pages, held);
-            return previous.stack === stack &&
-              previous.pages === next.pages &&
-              previous.arriving === next.arriving
-              ? previous
-              : { stack, ...next };
-          }),
-        ),
-    );
-    return () => subscription.unsubscribe();
+  // A passive effect: the app starts following the stack in a layout effect, so whoever holds a
+  // pushed page back hears of each push before this view does.
+  useEffect(() => {
+    let held: number | null = null;
+    const show = () => {
+      const pages = stack.pages;
+      // A new page is rendered as a transition, in slices between which the main thread stays
+      // free for what the navigation started.
+      startTransition(() =>
+        setShown((previous) => {
+          const base = previous.stack === stack ? previous : { pages: [], arriving: false };
+          const next = shownPages(base, pages, held);
+          return previous.stack === stack &&
+            previous.pages === next.pages &&
+            previous.arriving === next.arriving
+            ? previous
+            : { stack, ...next };
+        }),
+      );
+    };
+    const holds = arrival?.held.subscribe((latest) => {
+      held = latest;
+      show();
+    });
+    const moves = stack.pageStream.subscribe(show);
+    return () => {
+      holds?.unsubscribe();
+      moves.unsubscribe();
+    };
   }, [stack, arrival]);
   const { pages, arriving } =
     shown.stack === stack ? shown : { pages: stack.pages, arriving: false };
@@ -86,7 +96,6 @@ function PageSlot({
       route: page.route,
       isTop,
       canPop,
-      arriving,
       // Only the page on top of the stack opens another: a second tap on a page that a push
       // already covers (the new page still on its way) opens nothing more.
       pushNamed: (route) => {
@@ -95,7 +104,7 @@ function PageSlot({
       back: () => stack.back(),
       addBackInterceptor: (interceptor) => stack.addBackInterceptor(page.key, interceptor),
     }),
-    [page, isTop, canPop, arriving, stack],
+    [page, isTop, canPop, stack],
   );
   // The entry the page was opened with is its own for good: built from the current
   // configuration's entry of its route while there is one, from its own after that.
@@ -111,6 +120,7 @@ function PageSlot({
     <PageScopeContext.Provider value={scope}>
       <div
         data-route={page.route}
+        data-arriving={arriving || undefined}
         aria-hidden={!isTop}
         inert={!live}
         style={{ position: 'absolute', inset: 0, visibility: isTop ? 'visible' : 'hidden' }}

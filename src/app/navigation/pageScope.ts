@@ -7,8 +7,6 @@ export interface PageScope extends NavigationContext {
   readonly route: string;
   readonly isTop: boolean;
   readonly canPop: boolean;
-  /** A page pushed over this one is on its way: this one still shows, and takes no input. */
-  readonly arriving: boolean;
   /** The one back action of the app (interceptors first, then the previous page). */
   back(): void;
   addBackInterceptor(interceptor: () => boolean): () => void;

@@ -22,12 +22,10 @@ export function RootApp({ config, app }: RootAppProps) {
     ratePromptSetUp.current = true;
     void services.ratePrompt.setUp(config);
   }, [services, config]);
-  const firstConfig = useRef(config);
-  useLayoutEffect(() => {
-    if (firstConfig.current !== config) app.setConfig(config);
-    firstConfig.current = config;
-  }, [app, config]);
-  useEffect(() => app.start(), [app]);
+  useLayoutEffect(() => app.setConfig(config), [app, config]);
+  // Before the navigator's view subscribes (in a passive effect): the album playback hears of a
+  // push first and can hold the page back.
+  useLayoutEffect(() => app.start(), [app]);
   useEffect(() => {
     document.title = config.appName;
   }, [config]);

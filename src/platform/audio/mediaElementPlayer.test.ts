@@ -1,6 +1,6 @@
 import { skip } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { haveFutureData, MediaElementPlayer } from './mediaElementPlayer';
+import { haveFutureData, MediaElementPlayer, playsOnWithinMs } from './mediaElementPlayer';
 import { progressiveProvider } from './providers/progressive';
 import { sourceConstructors } from './sources';
 import type { PlaybackError } from './types';
@@ -224,5 +224,46 @@ describe('MediaElementPlayer', () => {
     ]);
     await ready(audio);
     expect(element.src).toBe('/assets/t2.mp3');
+  });
+
+  describe('an error event while playing', () => {
+    async function playingElement() {
+      vi.useFakeTimers();
+      const setUp = player();
+      const opening = setUp.audio.setSource(setUp.playlist);
+      await vi.advanceTimersByTimeAsync(0);
+      await opening;
+      await setUp.audio.play();
+      setUp.element.currentTime = 3;
+      // A decode error, as the element reports it.
+      setUp.element.error = { code: 3, message: 'sink' } as MediaError;
+      setUp.element.dispatchEvent(new Event('error'));
+      return setUp;
+    }
+
+    it.each([
+      ['plays on through it: logged, and playback goes on', 4, false, 0],
+      ['stands still after it: reported once the element shows no progress', 3, false, 1],
+      ['pauses after it: reported', 4, true, 1],
+    ])('when the element %s', async (_case, timeAfter, pausedAfter, reported) => {
+      const { audio, element, errors, log } = await playingElement();
+      expect(errors).toEqual([]);
+      expect(log.at(-1)).toMatch(/reported an error and plays on/);
+      element.currentTime = timeAfter;
+      element.paused = pausedAfter;
+      await vi.advanceTimersByTimeAsync(playsOnWithinMs);
+      expect(errors).toHaveLength(reported);
+      expect(audio.playing).toBe(reported === 0);
+      vi.useRealTimers();
+    });
+
+    it('is a failure at once when the element stopped with it', async () => {
+      const { audio, element, playlist, errors } = player();
+      await audio.setSource(playlist);
+      element.error = { code: 4, message: 'unsupported' } as MediaError;
+      element.dispatchEvent(new Event('error'));
+      expect(errors).toHaveLength(1);
+      expect(audio.processingState).toBe('idle');
+    });
   });
 });

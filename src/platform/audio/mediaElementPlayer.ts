@@ -19,6 +19,9 @@ export interface MediaElementPlayerDeps {
 /** `HTMLMediaElement.HAVE_FUTURE_DATA`: the element has the data to start playing. */
 export const haveFutureData = 3;
 
+/** How long an element that reported an error while playing has to show that it plays on. */
+export const playsOnWithinMs = 2000;
+
 const knownDuration = (seconds: number) =>
   Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : null;
 
@@ -41,6 +44,8 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
   private restingPosition = 0;
   private readonly positionJumps = new Subject<void>();
   private readonly removeListeners: () => void;
+  /** Set while an error that the element reported as it went on playing is being judged. */
+  private errorCheck: ReturnType<typeof setTimeout> | null = null;
 
   readonly positionStream: Observable<number>;
 
@@ -174,6 +179,7 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
   async dispose(): Promise<void> {
     if (this.closed) return;
     await this.stop();
+    this.clearErrorCheck();
     this.playlistChanges?.unsubscribe();
     this.removeListeners();
     this.endStreams();
@@ -233,6 +239,7 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
 
   /** Detaches the current child and supersedes any opening; returns the new generation. */
   private release(): number {
+    this.clearErrorCheck();
     this.openingAbort.abort();
     this.openingAbort = new AbortController();
     this.failOpening = null;
@@ -368,7 +375,10 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
         if (this.opened) this.trackEnded();
       },
       error: () => {
-        if (this.opened) this.reportPlaybackFailure(elementFailure(element, this.currentIndex));
+        if (!this.opened) return;
+        const failure = elementFailure(element, this.currentIndex);
+        if (element.paused) this.reportPlaybackFailure(failure);
+        else this.judgeError(failure);
       },
     };
     for (const [type, handler] of Object.entries(handlers)) element.addEventListener(type, handler);
@@ -377,6 +387,30 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
         element.removeEventListener(type, handler);
       }
     };
+  }
+
+  /**
+   * An error reported while the element goes on playing (Firefox reports a missing sound output
+   * device so, and then plays on, silently) is no failure: it is logged, and counts as one only
+   * if the element stops or its time stands still for a while.
+   */
+  private judgeError(failure: PlaybackError) {
+    if (this.errorCheck !== null) return;
+    this.deps.log(`Audio: the element reported an error and plays on: ${failure.message}`);
+    const from = this.element.currentTime;
+    const generation = this.generation;
+    this.errorCheck = setTimeout(() => {
+      this.errorCheck = null;
+      if (generation !== this.generation || !this.playing) return;
+      if (this.element.paused || this.element.currentTime <= from) {
+        this.reportPlaybackFailure(failure);
+      }
+    }, playsOnWithinMs);
+  }
+
+  private clearErrorCheck() {
+    if (this.errorCheck !== null) clearTimeout(this.errorCheck);
+    this.errorCheck = null;
   }
 
   private canPlay(): boolean {

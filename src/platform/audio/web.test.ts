@@ -7,6 +7,7 @@ describe('the web audio engine', () => {
   it('creates players only once prepared, each over a media element in the document', async () => {
     const engine = createWebAudioEngine({ assets: new FakeAssetBundle(), log: new DebugLog() });
     expect(() => engine.createPlayer()).toThrow('only once prepared');
+    expect(() => engine.concatenating([])).toThrow('only once prepared');
     await engine.prepare();
     const player = engine.createPlayer();
     expect(document.querySelectorAll('audio[data-player-element]')).toHaveLength(1);

@@ -1,8 +1,7 @@
 import type { AssetBundle } from '../assets/types';
 import type { DebugLog } from '../log/debugLog';
 import { lazyModule } from '../lazyModule';
-import { sourceConstructors } from './sources';
-import type { AudioEngine, AudioPlayer } from './types';
+import type { AudioEngine, AudioPlayer, AudioSource } from './types';
 
 const assetScheme = 'asset:///';
 
@@ -13,20 +12,34 @@ export function createWebAudioEngine(deps: {
 }): AudioEngine {
   const resolveUrl = (uri: string) =>
     uri.startsWith(assetScheme) ? deps.assets.url(uri.slice(assetScheme.length)) : uri;
-  // The player's code is not needed before the first album plays: it stays out of the first
-  // load. Callers that prepare at once share one factory.
-  const loadFactory = lazyModule(async () =>
-    (await import('./documentAudioPlayer')).documentPlayerFactory({ resolveUrl, log: deps.log }),
-  );
-  let createPlayer: (<Tag>() => AudioPlayer<Tag>) | null = null;
+  // The players' and the playlists' code is not needed before the first album plays: it stays
+  // out of the first load. Callers that prepare at once share one load.
+  const load = lazyModule(async () => {
+    const [{ documentPlayerFactory }, { sourceConstructors }] = await Promise.all([
+      import('./documentAudioPlayer'),
+      import('./sources'),
+    ]);
+    return {
+      createPlayer: documentPlayerFactory({ resolveUrl, log: deps.log }),
+      sources: sourceConstructors,
+    };
+  });
+  let loaded: Awaited<ReturnType<typeof load>> | null = null;
+  const prepared = () => {
+    if (!loaded)
+      throw new Error('The audio engine creates players and playlists only once prepared');
+    return loaded;
+  };
   return {
-    ...sourceConstructors,
     async prepare() {
-      createPlayer = await loadFactory();
+      loaded = await load();
     },
-    createPlayer: <Tag>() => {
-      if (!createPlayer) throw new Error('The audio engine creates players only once prepared');
-      return createPlayer<Tag>();
-    },
+    createPlayer: <Tag>(): AudioPlayer<Tag> => prepared().createPlayer<Tag>(),
+    progressive: (uri, tag) => prepared().sources.progressive(uri, tag),
+    hls: (uri, tag) => prepared().sources.hls(uri, tag),
+    dash: (uri, tag) => prepared().sources.dash(uri, tag),
+    caching: (uri, tag) => prepared().sources.caching(uri, tag),
+    concatenating: <Tag>(children: readonly AudioSource<Tag>[]) =>
+      prepared().sources.concatenating(children),
   } satisfies AudioEngine;
 }

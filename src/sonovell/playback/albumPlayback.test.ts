@@ -203,7 +203,7 @@ describe("the album playback: the page's own requests", () => {
     const key = f.push(routeB);
     const b = await f.controller(key);
     await vi.waitFor(() => expect(b.state.tracksStatus).toBe(TracksStatus.tracksLoaded));
-    await f.playback.rowChosen(key, 2);
+    b.selectTrack(2);
     expect(b.state.selectedItem?.title).toBe('Album Two 3');
     expect(f.players()).toHaveLength(1);
 
@@ -211,16 +211,6 @@ describe("the album playback: the page's own requests", () => {
     await vi.waitFor(() => expect(playing(f)).toEqual([false, true]));
     expect(f.player().calls[0]).toBe('setSource(3, 2)');
     expect([a.state.isActivePlayer, b.state.isActivePlayer]).toEqual([false, true]);
-  });
-
-  it('a row of the active page plays that track', async () => {
-    const f = playbackFixture();
-    const key = f.push(routeA);
-    const controller = await f.controller(key);
-    await vi.waitFor(() => expect(playing(f)).toEqual([true]));
-    await f.playback.rowChosen(key, 1);
-    await vi.waitFor(() => expect(controller.state.currentItem?.title).toBe('Album One 2'));
-    expect(f.player().playing).toBe(true);
   });
 
   it('Play while idle starts the album again at the current track; the sleep timer goes on', async () => {
@@ -232,8 +222,8 @@ describe("the album playback: the page's own requests", () => {
     await vi.waitFor(() => expect(playing(f)).toEqual([true]));
     await controller.skipToIndex(3);
     await vi.waitFor(() => expect(controller.state.currentIndex).toBe(3));
-    f.playback.sleepTimer.setRemaining(600);
-    f.playback.sleepTimer.start();
+    f.playback.sleepTimer!.setRemaining(600);
+    f.playback.sleepTimer!.start();
     f.player().fail();
     await vi.waitFor(() => expect(controller.state.processingState).toBe('idle'));
 
@@ -241,22 +231,22 @@ describe("the album playback: the page's own requests", () => {
     await vi.waitFor(() => expect(f.players()).toHaveLength(2));
     await vi.waitFor(() => expect(f.player().playing).toBe(true));
     expect(f.player().calls[0]).toBe('setSource(5, 3)');
-    expect(f.playback.sleepTimer.snapshot).toEqual({ remainingSeconds: 600, running: true });
-    f.playback.sleepTimer.cancel();
+    expect(f.playback.sleepTimer!.snapshot).toEqual({ remainingSeconds: 600, running: true });
+    f.playback.sleepTimer!.cancel();
   });
 
   it('ends the sleep timer when another album owns playback, or playback stops', async () => {
     const f = playbackFixture();
     f.push(routeA);
     await vi.waitFor(() => expect(playing(f)).toEqual([true]));
-    f.playback.sleepTimer.start();
+    f.playback.sleepTimer!.start();
     f.push(routeB);
     await vi.waitFor(() => expect(playing(f)).toEqual([false, true]));
-    expect(f.playback.sleepTimer.snapshot.running).toBe(false);
+    expect(f.playback.sleepTimer!.snapshot.running).toBe(false);
 
-    f.playback.sleepTimer.start();
+    f.playback.sleepTimer!.start();
     await f.holder.handler!.stop();
-    expect(f.playback.sleepTimer.snapshot.running).toBe(false);
+    expect(f.playback.sleepTimer!.snapshot.running).toBe(false);
   });
 
   it('pauses the album that plays when the sleep timer runs out, whichever page is open', async () => {
@@ -265,8 +255,8 @@ describe("the album playback: the page's own requests", () => {
     await vi.waitFor(() => expect(playing(f)).toEqual([true]));
     f.pop();
     vi.useFakeTimers();
-    f.playback.sleepTimer.setRemaining(1);
-    f.playback.sleepTimer.start();
+    f.playback.sleepTimer!.setRemaining(1);
+    f.playback.sleepTimer!.start();
     await vi.advanceTimersByTimeAsync(2000);
     expect(playing(f)).toEqual([false]);
   });

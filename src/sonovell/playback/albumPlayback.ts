@@ -1,26 +1,14 @@
-import {
-  BehaviorSubject,
-  EMPTY,
-  Subscription,
-  distinctUntilChanged,
-  map,
-  type Observable,
-} from 'rxjs';
+import { BehaviorSubject, Subscription, type Observable } from 'rxjs';
 import { AudioPlayerConfig } from '../../app/config/activityConfig';
 import type { AppConfig } from '../../app/config/appConfig';
 import { deferredModule } from '../../app/lazy/deferredModule';
 import type { ArrivalHold } from '../../app/navigation/arrivalHold';
-import type { RouteStateNotifier } from '../../app/navigation/routeState';
 import type { StackPage } from '../../app/navigation/stackNavigator';
-import type { MediaItem } from '../../platform/media-session/mediaItem';
-import type { Platform } from '../../platform/platform';
-import type { ControlledHandler } from '../controller/controlledHandler';
 import type { TrackListPlayerController } from '../controller/trackListPlayerController';
-import type { AudioHandlerHolder } from '../handler/audioHandlerHolder';
 import type { PlayerAudioHandler } from '../handler/playerAudioHandler';
 import { TracksStatus } from '../tracks/tracksStatus';
-import type { CoverArtPipeline } from './coverArtPipeline';
-import { SleepTimer } from './sleepTimer';
+import type { AlbumSessions, AlbumSessionsDeps } from './albumSessions';
+import type { SleepTimer } from './sleepTimer';
 import { takesOver } from './takeoverRule';
 
 // The controller, handler and cover code comes after the first screen, well before an album can
@@ -28,26 +16,12 @@ import { takesOver } from './takeoverRule';
 const loadCore = deferredModule(() => import('./playbackCore'));
 type Core = Awaited<ReturnType<typeof loadCore>>;
 
-/** Makes the handler of an album that starts, already asked to play. */
-export type HandlerFactory = (
-  routeState: RouteStateNotifier,
-  index: number,
-  items: readonly MediaItem[],
-) => Promise<PlayerAudioHandler>;
-
-export interface AlbumPlaybackDeps {
-  readonly platform: Platform;
-  /** Names the media notification's channel. */
-  readonly packageName: string;
-  readonly routeState: RouteStateNotifier;
-  readonly holder: AudioHandlerHolder;
+export interface AlbumPlaybackDeps extends AlbumSessionsDeps {
   /** The navigator's pages: the first emission is the first stack. */
   readonly pages: Observable<readonly StackPage[]>;
   readonly config: AppConfig;
   /** How long an album page that was just pushed waits at most for its first sound. */
   readonly soundHoldMs?: number;
-  /** Replaces the media session's handler creation (tests hold or fail it). */
-  readonly createHandler?: HandlerFactory;
 }
 
 /** An album page of the stack and its controller, once the player's code is there. */
@@ -69,18 +43,12 @@ interface PendingStart {
   launched: boolean;
 }
 
-/** What one album's playback keeps apart from its handler. */
-interface Session {
-  readonly covers: CoverArtPipeline;
-  readonly errors: Subscription;
-}
-
 export const defaultSoundHoldMs = 250;
 
 /**
  * The one owner of which album plays. Every request to start or switch an album comes here and
  * is decided here: an album page reaching the top of the stack (a tile, a search result, an
- * address, Back and Forward), the page's own Play, a playlist row. It keeps one controller per
+ * address, Back and Forward), the page's own Play, its "Try again". It keeps one controller per
  * album page for as long as the page is in the stack; the pages only read them.
  *
  * An album that an arriving page starts holds that page back until its first sound (briefly):
@@ -89,37 +57,21 @@ export const defaultSoundHoldMs = 250;
  */
 export class AlbumPlayback implements ArrivalHold {
   private core: Core | null = null;
+  /** Made with the player's code. */
+  private sessions: AlbumSessions | null = null;
   private config: AppConfig;
   private readonly albums = new Map<number, AlbumPage>();
-  private readonly sessions = new Map<ControlledHandler, Session>();
   private readonly listeners = new Set<() => void>();
   private readonly heldSubject = new BehaviorSubject<number | null>(null);
-  private readonly subscriptions = new Subscription();
   private following: Subscription | null = null;
   private pending: PendingStart | null = null;
   private starts = 0;
-  /** The previous album's handler is ended before the next one is made. */
-  private ending: Promise<void> = Promise.resolve();
-  /** Pauses the playing album when its time runs out; ends when another album owns playback. */
-  readonly sleepTimer = new SleepTimer(() => void this.deps.holder.handler?.pause());
 
   constructor(private readonly deps: AlbumPlaybackDeps) {
     this.config = deps.config;
-    this.subscriptions.add(
-      deps.routeState.states
-        .pipe(
-          map((s) => s.playingRoute),
-          distinctUntilChanged(),
-        )
-        .subscribe(() => this.sleepTimer.cancel()),
-    );
   }
 
-  /**
-   * Follows the stack from now on, starting with the pages it has. Called when the app starts,
-   * before the navigator's view subscribes: a push is then decided before the view hears of it,
-   * so that it can hold the page back.
-   */
+  /** Follows the stack from now on, starting with the pages it has. */
   start(): void {
     this.following ??= this.deps.pages.subscribe((pages) => this.follow(pages));
   }
@@ -128,6 +80,11 @@ export class AlbumPlayback implements ArrivalHold {
   stop(): void {
     this.following?.unsubscribe();
     this.following = null;
+  }
+
+  /** The sleep timer of the album that plays; null until the player's code is there. */
+  get sleepTimer(): SleepTimer | null {
+    return this.sessions?.sleepTimer ?? null;
   }
 
   /** The key of the page that was just pushed and waits for its album's first sound. */
@@ -157,24 +114,12 @@ export class AlbumPlayback implements ArrivalHold {
     else controller.play();
   }
 
-  /** A row of the page's playlist: it plays on the active page, and is selected otherwise. */
-  async rowChosen(key: number, index: number): Promise<void> {
-    const controller = this.controllerOf(key);
-    if (!controller) return;
-    if (!controller.state.isActivePlayer) {
-      controller.selectTrack(index);
-      return;
-    }
-    await controller.skipToIndex(index);
-    controller.play();
-  }
-
   /** "Try again" on the page's error card: the tracks load again, and the album may start. */
   async reload(key: number): Promise<void> {
     const page = this.albums.get(key);
     if (!page?.controller) return;
     await page.controller.loadTracks(page.album.trackList);
-    if (this.albums.get(key) === page && this.isTop(page)) this.decide();
+    this.decide();
   }
 
   /** The pages built from now on use this configuration; a page whose album went keeps its own. */
@@ -192,23 +137,12 @@ export class AlbumPlayback implements ArrivalHold {
     }
   }
 
-  dispose(): void {
-    this.stop();
-    this.subscriptions.unsubscribe();
-    for (const page of this.albums.values()) page.controller?.close();
-    this.albums.clear();
-  }
-
   private albumOf(route: string): AudioPlayerConfig | null {
     const activity = this.config.activities.find((e) => e.config.route === route)?.config;
     return activity instanceof AudioPlayerConfig ? activity : null;
   }
 
   private top: StackPage | null = null;
-
-  private isTop(page: AlbumPage): boolean {
-    return this.top?.key === page.key;
-  }
 
   private follow(pages: readonly StackPage[]): void {
     const present = new Set(pages.map((p) => p.key));
@@ -231,7 +165,6 @@ export class AlbumPlayback implements ArrivalHold {
     this.albums.delete(page.key);
     if (this.pending?.page === page) this.cancel(this.pending);
     page.controller?.close();
-    page.controller = null;
   }
 
   private makeController(page: AlbumPage): void {
@@ -248,10 +181,11 @@ export class AlbumPlayback implements ArrivalHold {
       return;
     }
     const { routeState, holder, platform } = this.deps;
+    const sessions = (this.sessions ??= new core.AlbumSessions(this.deps));
     const controller = new core.TrackListPlayerController(page.route, routeState, {
       holder,
       log: platform.log,
-      coversOf: (handler) => this.sessions.get(handler)?.covers.states ?? EMPTY,
+      coversOf: (handler) => sessions.coversOf(handler),
     });
     page.controller = controller;
     for (const listener of this.listeners) listener();
@@ -291,7 +225,8 @@ export class AlbumPlayback implements ArrivalHold {
   /** The start itself, once the page's tracks are there. */
   private launch(pending: PendingStart, index = 0): void {
     const controller = pending.page.controller;
-    if (pending.launched || !controller || pending.start !== this.starts) return;
+    const sessions = this.sessions;
+    if (pending.launched || !controller || !sessions || pending.start !== this.starts) return;
     pending.launched = true;
     const { tracks } = controller.state;
     if (controller.state.tracksStatus !== TracksStatus.tracksLoaded || tracks.length === 0) {
@@ -299,90 +234,16 @@ export class AlbumPlayback implements ArrivalHold {
       this.release(pending);
       return;
     }
-    void this.play(pending, controller, Math.min(Math.max(index, 0), tracks.length - 1), tracks);
-  }
-
-  private async play(
-    pending: PendingStart,
-    controller: TrackListPlayerController,
-    index: number,
-    tracks: readonly MediaItem[],
-  ): Promise<void> {
-    const { routeState, holder, platform } = this.deps;
-    const route = pending.page.route;
-    const current = () => pending.start === this.starts;
-    routeState.setPlayingRoute(route);
-    controller.prepareStart(index, tracks);
-    const previous = holder.swap(null);
-    if (previous) this.ending = this.ending.then(() => this.end(previous));
-    await this.ending;
-    if (!current()) return;
-
-    let created: PlayerAudioHandler | null = null;
-    try {
-      created = await this.createHandler(index, tracks);
-    } catch {
-      controller.startFailed();
-    }
-    if (!current()) {
-      if (created) await this.end(created);
-      return;
-    }
-    if (!created) {
-      platform.log.write('audioHandler is null, TRY RUNNING IN RELEASE MODE');
-      this.release(pending);
-      return;
-    }
-    const handler = created;
-    const core = this.core!;
-    this.sessions.set(handler, {
-      covers: new core.CoverArtPipeline(
-        platform.assets,
-        platform.files,
-        platform.coverWorker,
-        platform.log,
-      ),
-      errors: handler.errors.subscribe(
-        (error) => void handler.customAction('handleError', { error }),
-      ),
-    });
-    // The album's pages follow the handler from here on.
-    holder.swap(handler);
-    routeState.setPlayingRoute(route);
-    pending.handler = handler;
-    // It was asked to play while its first track opened; a failure of that track stopped it,
-    // and the track that opened instead is started here.
-    if (!handler.player.playing) void handler.player.play();
-    void this.sessions.get(handler)!.covers.follow(handler);
-    await core.firstSound(handler);
-    this.release(pending);
-  }
-
-  private createHandler(index: number, tracks: readonly MediaItem[]): Promise<PlayerAudioHandler> {
-    const { createHandler, routeState, platform, packageName } = this.deps;
-    if (createHandler) return createHandler(routeState, index, tracks);
-    const core = this.core!;
-    return core.createAudioHandler(
-      core.audioHandlerEnvironment(platform, packageName),
-      routeState,
-      index,
-      tracks,
-      { playAtOnce: true },
-    );
-  }
-
-  /** Ends a handler that no longer plays: another album starts, or its start was cancelled. */
-  private async end(handler: PlayerAudioHandler): Promise<void> {
-    const session = this.sessions.get(handler);
-    this.sessions.delete(handler);
-    session?.covers.stop();
-    session?.errors.unsubscribe();
-    try {
-      await handler.release();
-      await handler.customAction('dispose');
-    } catch (error) {
-      this.deps.platform.log.write('Ending the previous album failed: ' + String(error));
-    }
+    void sessions
+      .start({
+        route: pending.page.route,
+        index: Math.min(Math.max(index, 0), tracks.length - 1),
+        tracks,
+        controller,
+        current: () => pending.start === this.starts,
+        held: (handler) => (pending.handler = handler),
+      })
+      .then(() => this.release(pending));
   }
 
   /** The page no longer waits for the start; the start goes on. */
@@ -401,7 +262,7 @@ export class AlbumPlayback implements ArrivalHold {
     const handler = pending.handler;
     if (handler && holder.handler === handler) {
       holder.swap(null);
-      this.ending = this.ending.then(() => this.end(handler));
+      this.sessions?.end(handler);
     }
     // No album owns playback now, and the user stopped nothing: the next album opened plays.
     if (routeState.state.playingRoute === pending.page.route) routeState.setPlayingRoute(null);

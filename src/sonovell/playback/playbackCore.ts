@@ -1,5 +1,3 @@
 // The code an album needs to load and play, kept out of the first load together.
 export { TrackListPlayerController } from '../controller/trackListPlayerController';
-export { audioHandlerEnvironment, createAudioHandler } from '../handler/createAudioHandler';
-export { CoverArtPipeline } from './coverArtPipeline';
-export { firstSound } from './firstSound';
+export { AlbumSessions } from './albumSessions';

@@ -8,8 +8,6 @@ import { cssColour } from '../../app/theme/colour';
 import { useAppTheme } from '../../app/theme/PageTheme';
 import { textStyleCss } from '../../app/theme/textStyleCss';
 import type { MediaItem } from '../../platform/media-session/mediaItem';
-import { usePageScope } from '../../app/navigation/pageScope';
-import { usePlayerServices } from '../playback/playerServices';
 import { panelCurve, panelDurationMs, usePanelAnimation } from './panelAnimation';
 import { usePlayerController } from './playerControllerContext';
 import { rebuildRules } from './rebuildRules';
@@ -24,8 +22,6 @@ const rowText = (item: MediaItem) => (item.artist ? `${item.title} - ${item.arti
  */
 export const PlaylistPanel = memo(function PlaylistPanel() {
   const controller = usePlayerController();
-  const { playback } = usePlayerServices();
-  const { pageKey } = usePageScope();
   const state = useBuildWhen(controller, rebuildRules.playlist);
   const { status } = usePanelAnimation();
   const { colorScheme: scheme, textTheme } = useAppTheme();
@@ -44,6 +40,17 @@ export const PlaylistPanel = memo(function PlaylistPanel() {
   const entries = active ? state.queue : state.tracks;
   const marked = active ? state.currentIndex : state.selectedIndex;
   const open = status === 'opening' || status === 'open';
+
+  // Within the album that plays, or a selection on a page whose album does not play: no album
+  // starts or stops here.
+  const choose = async (index: number) => {
+    if (!active) {
+      controller.selectTrack(index);
+      return;
+    }
+    await controller.skipToIndex(index);
+    controller.play();
+  };
 
   return (
     <Box
@@ -71,7 +78,7 @@ export const PlaylistPanel = memo(function PlaylistPanel() {
               <ListItemButton
                 selected={index === marked}
                 aria-current={index === marked ? 'true' : undefined}
-                onClick={() => void playback.rowChosen(pageKey, index)}
+                onClick={() => void choose(index)}
                 sx={{
                   ...textStyleCss(textTheme.subtitle1),
                   '&.Mui-selected, &.Mui-selected:hover': {

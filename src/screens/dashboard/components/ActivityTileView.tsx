@@ -25,7 +25,15 @@ export function ActivityTileView({ tile }: { tile: ActivityTile }) {
       <CardActionArea
         disableRipple
         disableTouchRipple
-        onClick={() => void navigator.open(scope, tile.activity)}
+        onClick={(event) => {
+          // Pressed while the page it opens is on its way: the finger has long lifted while
+          // the album starts. Marked on the element, so the tap renders nothing before that.
+          event.currentTarget.ownerDocument
+            .querySelector('[data-pressed]')
+            ?.removeAttribute('data-pressed');
+          event.currentTarget.dataset['pressed'] = '';
+          void navigator.open(scope, tile.activity);
+        }}
         style={{ backgroundImage: `url("${image}")` }}
         sx={{
           height: '100%',
@@ -36,7 +44,9 @@ export function ActivityTileView({ tile }: { tile: ActivityTile }) {
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           backgroundRepeat: 'no-repeat',
-          '&:active .MuiCardActionArea-focusHighlight': { opacity: 0.16, transition: 'none' },
+          '&:active, [data-arriving] &[data-pressed]': {
+            '& .MuiCardActionArea-focusHighlight': { opacity: 0.16, transition: 'none' },
+          },
         }}
       >
         <Box

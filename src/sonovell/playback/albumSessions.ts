@@ -1,0 +1,151 @@
+import { EMPTY, type Observable, type Subscription } from 'rxjs';
+import type { RouteStateNotifier } from '../../app/navigation/routeState';
+import type { MediaItem } from '../../platform/media-session/mediaItem';
+import type { Platform } from '../../platform/platform';
+import type { ControlledHandler } from '../controller/controlledHandler';
+import type { TrackListPlayerController } from '../controller/trackListPlayerController';
+import type { AudioHandlerHolder } from '../handler/audioHandlerHolder';
+import { audioHandlerEnvironment, createAudioHandler } from '../handler/createAudioHandler';
+import type { PlayerAudioHandler } from '../handler/playerAudioHandler';
+import { CoverArtPipeline, type CoverState } from './coverArtPipeline';
+import { firstSound } from './firstSound';
+import { SleepTimer } from './sleepTimer';
+
+/** Makes the handler of an album that starts, already asked to play. */
+export type HandlerFactory = (
+  routeState: RouteStateNotifier,
+  index: number,
+  items: readonly MediaItem[],
+) => Promise<PlayerAudioHandler>;
+
+export interface AlbumSessionsDeps {
+  readonly platform: Platform;
+  /** Names the media notification's channel. */
+  readonly packageName: string;
+  readonly routeState: RouteStateNotifier;
+  readonly holder: AudioHandlerHolder;
+  /** Replaces the media session's handler creation (tests hold or fail it). */
+  readonly createHandler?: HandlerFactory;
+}
+
+export interface StartRequest {
+  readonly route: string;
+  readonly index: number;
+  readonly tracks: readonly MediaItem[];
+  /** The page that asked: it shows where the album begins, or why it could not. */
+  readonly controller: TrackListPlayerController;
+  /** False once a later start or a cancellation superseded this one. */
+  readonly current: () => boolean;
+  /** The handler made for it is held from now on. */
+  readonly held: (handler: PlayerAudioHandler) => void;
+}
+
+/** What one album's playback keeps besides its handler. */
+interface Session {
+  readonly covers: CoverArtPipeline;
+  readonly errors: Subscription;
+}
+
+/**
+ * The playback behind the pages: carries out the starts that the album playback decides (the
+ * previous album's handler is ended before the next one is made, the new one is held, asked to
+ * play and given its cover pipeline), and keeps the sleep timer.
+ */
+export class AlbumSessions {
+  private readonly sessions = new Map<ControlledHandler, Session>();
+  private ending: Promise<void> = Promise.resolve();
+  /** Pauses the album that plays when its time runs out; ends when another album owns playback. */
+  readonly sleepTimer = new SleepTimer(() => void this.deps.holder.handler?.pause());
+  constructor(private readonly deps: AlbumSessionsDeps) {
+    // A restart of the same album keeps its route, and so its timer.
+    let playingRoute = deps.routeState.state.playingRoute;
+    deps.routeState.states.subscribe((s) => {
+      if (s.playingRoute !== playingRoute) this.sleepTimer.cancel();
+      playingRoute = s.playingRoute;
+    });
+  }
+
+  /** The cover state of the playback a handler plays; nothing for a handler that ended. */
+  coversOf(handler: ControlledHandler): Observable<CoverState> {
+    return this.sessions.get(handler)?.covers.states ?? EMPTY;
+  }
+
+  /** Resolves once the album has sounded, or its start failed or was superseded. */
+  async start(request: StartRequest): Promise<void> {
+    const { routeState, holder, platform } = this.deps;
+    const { route, index, tracks, controller, current } = request;
+    routeState.setPlayingRoute(route);
+    controller.prepareStart(index, tracks);
+    const previous = holder.swap(null);
+    if (previous) this.end(previous);
+    await this.ending;
+    if (!current()) return;
+
+    let created: PlayerAudioHandler | null = null;
+    try {
+      created = await this.createHandler(index, tracks);
+    } catch {
+      controller.startFailed();
+    }
+    if (!current()) {
+      if (created) await this.endNow(created);
+      return;
+    }
+    if (!created) {
+      platform.log.write('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+      return;
+    }
+    const handler = created;
+    const covers = new CoverArtPipeline(
+      platform.assets,
+      platform.files,
+      platform.coverWorker,
+      platform.log,
+    );
+    this.sessions.set(handler, {
+      covers,
+      errors: handler.errors.subscribe(
+        (error) => void handler.customAction('handleError', { error }),
+      ),
+    });
+    // The album's pages follow the handler from here on.
+    holder.swap(handler);
+    routeState.setPlayingRoute(route);
+    request.held(handler);
+    // It was asked to play while its first track opened; a failure of that track stopped it,
+    // and the track that opened instead is started here.
+    if (!handler.player.playing) void handler.player.play();
+    void covers.follow(handler);
+    await firstSound(handler);
+  }
+
+  /** Ends a handler that no longer plays, after any ended before it. */
+  end(handler: PlayerAudioHandler): void {
+    this.ending = this.ending.then(() => this.endNow(handler));
+  }
+
+  private createHandler(index: number, tracks: readonly MediaItem[]): Promise<PlayerAudioHandler> {
+    const { createHandler, routeState, platform, packageName } = this.deps;
+    if (createHandler) return createHandler(routeState, index, tracks);
+    return createAudioHandler(
+      audioHandlerEnvironment(platform, packageName),
+      routeState,
+      index,
+      tracks,
+      { playAtOnce: true },
+    );
+  }
+
+  private async endNow(handler: PlayerAudioHandler): Promise<void> {
+    const session = this.sessions.get(handler);
+    this.sessions.delete(handler);
+    session?.covers.stop();
+    session?.errors.unsubscribe();
+    try {
+      await handler.release();
+      await handler.customAction('dispose');
+    } catch (error) {
+      this.deps.platform.log.write('Ending the previous album failed: ' + String(error));
+    }
+  }
+}
