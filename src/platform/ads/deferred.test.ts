@@ -34,7 +34,8 @@ describe('an ads SDK loaded on first use', () => {
     });
     banner.load();
     const box = document.createElement('div');
-    banner.mount(box);
+    // Its page is covered before the module is there: the view arrives as covered.
+    banner.mount(box, true).setPageShown(false);
     expect(inner.interstitialLoads).toEqual([]);
 
     arrive();
@@ -46,6 +47,7 @@ describe('an ads SDK loaded on first use', () => {
     expect(inner.pendingLoads().map((load) => load.unitId)).toEqual([unitId]);
     expect(inner.banners[0]!.loads).toBe(1);
     expect(inner.banners[0]!.mountedIn).toBe(box);
+    expect(inner.banners[0]!.pageShown).toBe(false);
     expect(banner.unitId).toBe(unitId);
   });
 
@@ -58,8 +60,7 @@ describe('an ads SDK loaded on first use', () => {
       onLoaded: () => {},
       onFailedToLoad: () => {},
     });
-    const unmount = ad.mount(document.createElement('div'));
-    unmount();
+    ad.mount(document.createElement('div'), true).remove();
     ad.dispose();
     arrive();
     await settle();

@@ -1,4 +1,11 @@
-import type { AdsSdk, BannerAd, BannerRequest, NativeAd, NativeAdRequest } from './types';
+import type {
+  AdPlacement,
+  AdsSdk,
+  BannerAd,
+  BannerRequest,
+  NativeAd,
+  NativeAdRequest,
+} from './types';
 
 /**
  * An ads SDK whose module is loaded on first use, so the code of a native binding stays out of
@@ -19,16 +26,27 @@ export function deferredAdsSdk(load: () => Promise<AdsSdk>): AdsSdk {
       },
       load: () => void ready.then((inner) => inner.load()),
       dispose: () => void ready.then((inner) => inner.dispose()),
-      mount(container: HTMLElement) {
-        let unmount: (() => void) | null = null;
+      mount(container: HTMLElement, pageShown: boolean): AdPlacement {
+        let placement: AdPlacement | null = null;
+        let shown = pageShown;
         let removed = false;
         void ready.then((inner) => {
-          if (!removed) unmount = inner.mount(container);
+          if (!removed) placement = inner.mount(container, shown);
         });
-        return () => {
-          removed = true;
-          unmount?.();
+        return {
+          setPageShown(next) {
+            shown = next;
+            placement?.setPageShown(next);
+          },
+          remove() {
+            removed = true;
+            placement?.remove();
+          },
         };
+      },
+      // Only the shells' SDK is loaded late, and its ads all come from the outside network.
+      get source() {
+        return ad?.source ?? 'network';
       },
       toString: () => String(ad),
       get responseInfo() {

@@ -82,7 +82,7 @@ describe('the house ads network', () => {
   ])('with %j answers an interstitial request with %j', async (faults, events, loaded) => {
     const result = await interstitial(faults);
     expect(result.events).toEqual(events);
-    expect(result.ad !== null).toBe(loaded);
+    expect(result.ad?.source ?? null).toBe(loaded ? 'house' : null);
   });
 
   it('shows a labelled modal that takes the focus, counts it, and closes on Escape', async () => {
@@ -148,7 +148,7 @@ describe('the house ads network', () => {
     const box = document.createElement('div');
     document.body.append(box);
     banner.load();
-    banner.mount(box);
+    banner.mount(box, true);
     expect(box.childElementCount).toBe(0);
     await vi.advanceTimersByTimeAsync(300);
     const button = box.querySelector('button')!;
@@ -158,6 +158,7 @@ describe('the house ads network', () => {
     picture.dispatchEvent(new Event('load'));
     picture.dispatchEvent(new Event('load'));
     expect(impressions).toEqual([`HouseBanner(${unitId}, ${creative!.route})`]);
+    expect(banner.source).toBe('house');
     button.click();
     expect(opened).toEqual([creative!.route]);
   });
@@ -171,7 +172,7 @@ describe('the house ads network', () => {
     });
     const box = document.createElement('div');
     banner.load();
-    banner.mount(box);
+    banner.mount(box, true);
     await vi.advanceTimersByTimeAsync(300);
     expect(box.childElementCount).toBe(0);
   });
@@ -192,8 +193,9 @@ describe('the house ads network', () => {
     ad.load();
     await vi.advanceTimersByTimeAsync(300);
     expect(loaded).toBe(ad);
+    expect(ad.source).toBe('house');
     const box = document.createElement('div');
-    ad.mount(box);
+    ad.mount(box, true);
     const headline = box.querySelector('h3')!;
     expect(headline.textContent).toBe(creative!.headline);
     expect([headline.style.fontSize, headline.style.color]).toEqual(['16px', 'rgba(0, 0, 0, 1)']);

@@ -4,6 +4,7 @@ import type { HouseAdsFault } from './house/faults';
 import type { HouseCreative } from './houseCreatives';
 import type {
   AdError,
+  AdPlacement,
   AdsSdk,
   BannerAd,
   BannerRequest,
@@ -30,6 +31,9 @@ export interface HouseNetworkOptions {
 const lateInitMs = 4000;
 const noFill: AdError = { code: 3, message: 'No fill' };
 const houseResponse = { mediationAdapterClassName: 'HouseAdapter' };
+
+/** House ads are drawn inside the page's own elements, so they hide with their page. */
+const placedInPage = (remove: () => void): AdPlacement => ({ setPageShown: () => {}, remove });
 
 /**
  * The web's ads network: house ads that promote the app's own albums, served from the packaged
@@ -60,6 +64,7 @@ export function createWebAdsSdk(options: HouseNetworkOptions): AdsSdk {
   };
 
   class HouseInterstitial implements InterstitialAd {
+    readonly source = 'house';
     readonly responseInfo = houseResponse;
     private callbacks: FullScreenCallbacks | null = null;
     private open: { remove(): void } | null = null;
@@ -116,6 +121,7 @@ export function createWebAdsSdk(options: HouseNetworkOptions): AdsSdk {
   }
 
   class HouseBanner implements BannerAd {
+    readonly source = 'house';
     readonly responseInfo = houseResponse;
     private loaded: { creative: HouseCreative; views: HouseViews } | null = null;
     private container: HTMLElement | null = null;
@@ -141,11 +147,11 @@ export function createWebAdsSdk(options: HouseNetworkOptions): AdsSdk {
     mount(container: HTMLElement) {
       this.container = container;
       this.render();
-      return () => {
+      return placedInPage(() => {
         this.removeView?.();
         this.removeView = null;
         this.container = null;
-      };
+      });
     }
 
     dispose() {
@@ -177,6 +183,7 @@ export function createWebAdsSdk(options: HouseNetworkOptions): AdsSdk {
   }
 
   class HouseNativeAd implements NativeAd {
+    readonly source = 'house';
     private loaded: { creative: HouseCreative; views: HouseViews } | null = null;
     private disposed = false;
 
@@ -202,14 +209,17 @@ export function createWebAdsSdk(options: HouseNetworkOptions): AdsSdk {
     }
 
     mount(container: HTMLElement) {
-      if (!this.loaded || this.disposed) return () => {};
+      if (!this.loaded || this.disposed) return placedInPage(() => {});
       const { creative, views: loadedViews } = this.loaded;
-      return loadedViews.nativeAdFactories[this.request.factoryId]!(container, {
-        creative,
-        pictureUrl: assets.url(creative.picture),
-        style: this.request.customOptions,
-        onAction: () => openPromoted(creative),
-      });
+      const factory = loadedViews.nativeAdFactories[this.request.factoryId]!;
+      return placedInPage(
+        factory(container, {
+          creative,
+          pictureUrl: assets.url(creative.picture),
+          style: this.request.customOptions,
+          onAction: () => openPromoted(creative),
+        }),
+      );
     }
 
     dispose() {
