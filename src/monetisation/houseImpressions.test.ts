@@ -87,8 +87,9 @@ function app(sdk: AdsSdk) {
 }
 
 beforeAll(async () => {
-  // The views arrive with the first request; loaded here, a request waits only for its delay.
-  await import('../platform/ads/house/views');
+  // What serves the ads arrives with the first request; loaded here, a request waits only for
+  // its delay.
+  await import('../platform/ads/house/network');
 });
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,5 +1,9 @@
+import { lazyModule } from '../lazyModule';
 import type {
+  AdError,
   AdPlacement,
+  AdServing,
+  AdSource,
   AdsSdk,
   BannerAd,
   BannerRequest,
@@ -7,32 +11,51 @@ import type {
   NativeAdRequest,
 } from './types';
 
-/**
- * An ads SDK whose module is loaded on first use, so the code of a native binding stays out of
- * the first load. Calls made before it has loaded are applied, in order, once it has.
- */
-export function deferredAdsSdk(load: () => Promise<AdsSdk>): AdsSdk {
-  let loading: Promise<AdsSdk> | null = null;
-  const sdk = () => (loading ??= load());
-  const later = (apply: (inner: AdsSdk) => void) => void sdk().then(apply);
+const notLoaded = (error: unknown): AdError => ({ code: 0, message: String(error) });
 
-  /** An ad whose calls wait for the ad the loaded SDK makes. */
-  function deferredAd<A extends BannerAd | NativeAd>(create: (inner: AdsSdk) => A) {
+/**
+ * Ad serving whose module is loaded on first use, so its code stays out of the first load.
+ * Calls made before it has loaded are applied, in order, once it has; while it cannot load,
+ * requests fail as unfilled ads do, and the next request tries loading again.
+ */
+export function deferredAdServing(load: () => Promise<AdServing>, source: AdSource): AdServing {
+  const serving = lazyModule(load);
+  const later = (apply: (inner: AdServing) => void, failed: (error: unknown) => void = () => {}) =>
+    void serving().then(apply, failed);
+
+  /** An ad whose calls wait for the ad the loaded module makes. */
+  function deferredAd<A extends BannerAd | NativeAd>(
+    create: (inner: AdServing) => A,
+    failedToLoad: (error: unknown) => void,
+  ) {
     let ad: A | null = null;
-    const ready = sdk().then((inner) => (ad = create(inner)));
+    const ready = serving().then((inner) => (ad = create(inner)));
+    // A module that cannot load leaves the ad unfilled; it is told so when it is loaded.
+    ready.catch(() => {});
     return {
       get unitId() {
         return ad?.unitId ?? '';
       },
-      load: () => void ready.then((inner) => inner.load()),
-      dispose: () => void ready.then((inner) => inner.dispose()),
+      source,
+      load: () => void ready.then((inner) => inner.load(), failedToLoad),
+      dispose: () =>
+        void ready.then(
+          (inner) => inner.dispose(),
+          () => {},
+        ),
       mount(container: HTMLElement, pageShown: boolean): AdPlacement {
-        let placement: AdPlacement | null = null;
+        // An ad already made is placed at once, as the SDK's own would be.
+        let placement: AdPlacement | null = ad?.mount(container, pageShown) ?? null;
         let shown = pageShown;
         let removed = false;
-        void ready.then((inner) => {
-          if (!removed) placement = inner.mount(container, shown);
-        });
+        if (!placement) {
+          void ready.then(
+            (inner) => {
+              if (!removed) placement = inner.mount(container, shown);
+            },
+            () => {},
+          );
+        }
         return {
           setPageShown(next) {
             shown = next;
@@ -44,10 +67,6 @@ export function deferredAdsSdk(load: () => Promise<AdsSdk>): AdsSdk {
           },
         };
       },
-      // Only the shells' SDK is loaded late, and its ads all come from the outside network.
-      get source() {
-        return ad?.source ?? 'network';
-      },
       toString: () => String(ad),
       get responseInfo() {
         return ad && 'responseInfo' in ad ? ad.responseInfo : { mediationAdapterClassName: null };
@@ -56,13 +75,31 @@ export function deferredAdsSdk(load: () => Promise<AdsSdk>): AdsSdk {
   }
 
   return {
-    initialize: async () => (await sdk()).initialize(),
     loadInterstitial: (unitId, callbacks) =>
-      later((inner) => inner.loadInterstitial(unitId, callbacks)),
-    createBanner: (request: BannerRequest): BannerAd =>
-      deferredAd((inner) => inner.createBanner(request)),
-    createNativeAd: (request: NativeAdRequest): NativeAd =>
-      deferredAd((inner) => inner.createNativeAd(request)),
+      later(
+        (inner) => inner.loadInterstitial(unitId, callbacks),
+        (error) => callbacks.onFailedToLoad(notLoaded(error)),
+      ),
+    // The callbacks hand on the ad the app holds, not the one made inside.
+    createBanner(request: BannerRequest): BannerAd {
+      const ad: BannerAd = deferredAd(
+        (inner) => inner.createBanner({ ...request, onImpression: () => request.onImpression(ad) }),
+        () => {},
+      );
+      return ad;
+    },
+    createNativeAd(request: NativeAdRequest): NativeAd {
+      const ad: NativeAd = deferredAd(
+        (inner) =>
+          inner.createNativeAd({
+            ...request,
+            onLoaded: () => request.onLoaded(ad),
+            onFailedToLoad: (_inner, error) => request.onFailedToLoad(ad, error),
+          }),
+        (error) => request.onFailedToLoad(ad, notLoaded(error)),
+      );
+      return ad;
+    },
     onPromotedActivity(open) {
       let stop: (() => void) | null = null;
       let stopped = false;
@@ -74,5 +111,14 @@ export function deferredAdsSdk(load: () => Promise<AdsSdk>): AdsSdk {
         stop?.();
       };
     },
-  } satisfies AdsSdk;
+  } satisfies AdServing;
+}
+
+/** The outside network's SDK of the shells, its module loaded on first use, its start included. */
+export function deferredAdsSdk(load: () => Promise<AdsSdk>): AdsSdk {
+  const sdk = lazyModule(load);
+  return {
+    initialize: async () => (await sdk()).initialize(),
+    ...deferredAdServing(sdk, 'network'),
+  };
 }

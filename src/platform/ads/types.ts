@@ -120,3 +120,6 @@ export interface AdsSdk {
    */
   onPromotedActivity(open: (route: string) => void): () => void;
 }
+
+/** What serves ads once the SDK has started. */
+export type AdServing = Omit<AdsSdk, 'initialize'>;

@@ -38,8 +38,9 @@ async function interstitial(faults: HouseAdsFault[] = []) {
 const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]');
 
 beforeAll(async () => {
-  // The views arrive with the first request; loaded here, a request waits only for its delay.
-  await import('./house/views');
+  // What serves the ads arrives with the first request; loaded here, a request waits only for
+  // its delay.
+  await import('./house/network');
 });
 beforeEach(() => {
   vi.useFakeTimers();
