@@ -53,7 +53,7 @@ describe.skipIf(!hasBrowser)('the ads of the production build', () => {
   async function openWithAdsLoaded(query = '', viewport?: { width: number; height: number }) {
     const page = await app.newPage(viewport);
     const views = page.waitForResponse((response) =>
-      /\/assets\/views-[^/]*\.js$/.test(response.url()),
+      /\/assets\/network-[^/]*\.js$/.test(response.url()),
     );
     await page.clock.install();
     await page.goto(app.url + query);
@@ -139,6 +139,15 @@ describe.skipIf(!hasBrowser)('the ads of the production build', () => {
 
       await page.goBack();
       await albumPage(page, albumA).waitFor({ state: 'detached' });
+      // The dashboard below kept its ads while the album covered it.
+      const dashboard = page.locator('[data-route^="/dashboard_"]');
+      expect(
+        await dashboard
+          .getByRole('complementary', { name: 'Advertisement' })
+          .getByRole('button', { name: /^Ad: / })
+          .isVisible(),
+      ).toBe(true);
+      expect(await card(page).locator('[data-native-ad="loaded"]').count()).toBe(1);
       await tile(page, albumB).click();
       await albumPage(page, albumB).waitFor(wait);
       expect(await interstitial(page).count()).toBe(0);

@@ -71,10 +71,14 @@ describe('crash reporting', () => {
     expect(byMessage.get('without hint')).not.toHaveProperty('activity');
   });
 
-  it('sends about one in ten of many distinct errors', async () => {
+  it.each([
+    ['distinct', (i: number) => new Error(`error ${i}`)],
+    // One crash that keeps happening: each occurrence is sampled on its own, none is merged.
+    ['identical', () => new Error('the same error')],
+  ])('sends about one in ten of 1,000 %s errors', async (_case, errorOf) => {
     vi.spyOn(Math, 'random').mockImplementation(seededRandom(20261220));
     const { memory } = await started();
-    for (let i = 0; i < 1000; i += 1) await memory.client.captureException(new Error(`error ${i}`));
+    for (let i = 0; i < 1000; i += 1) await memory.client.captureException(errorOf(i));
     await memory.flush();
     const sent = reportsOf(memory).length;
     expect(sent).toBeGreaterThan(70);
@@ -112,12 +116,13 @@ describe('crash reporting', () => {
     expect(later!.release).toBe('r1');
   });
 
-  it('records pushes and pops as navigation breadcrumbs on later reports', async () => {
+  it('records each push and pop as a move from the page shown before to the page shown after', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0);
     const { memory } = await started();
     const navigation = memory.client.navigationObserver;
     navigation.didPush('/dashboard_1', null);
     navigation.didPush('/audioplayer_2', '/dashboard_1');
+    // The album is popped: the dashboard below is shown again.
     navigation.didPop('/audioplayer_2', '/dashboard_1');
     await memory.client.captureException(new Error('after moves'));
     await memory.flush();
@@ -125,7 +130,7 @@ describe('crash reporting', () => {
     expect(crumbs.map((b) => b.data)).toEqual([
       { state: 'didPush', from: null, to: '/dashboard_1' },
       { state: 'didPush', from: '/dashboard_1', to: '/audioplayer_2' },
-      { state: 'didPop', from: '/dashboard_1', to: '/audioplayer_2' },
+      { state: 'didPop', from: '/audioplayer_2', to: '/dashboard_1' },
     ]);
   });
 

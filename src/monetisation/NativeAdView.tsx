@@ -1,25 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
-import type { NativeAdUnit } from '../app/config/adUnits';
 import { useAppTheme } from '../app/theme/PageTheme';
-import type { AdsSdk, NativeAd } from '../platform/ads/types';
+import type { NativeAd } from '../platform/ads/types';
 import { AdViewBox } from './AdViewBox';
+import type { NativeAdOffer } from './nativeAdManager';
 import { nativeAdStyle } from './nativeAdStyle';
 import { useDisposeOnRemoval } from './useDisposeOnRemoval';
 
-export const nativeAdFactoryId = 'velmoraNativeAd';
-
 export interface NativeAdViewProps {
-  readonly sdk: AdsSdk;
-  readonly unit: NativeAdUnit;
+  readonly offer: NativeAdOffer;
   readonly onFailed: () => void;
-  readonly onLoaded: (unit: NativeAdUnit) => void;
+  readonly onLoaded: (ad: NativeAd) => void;
 }
 
 /**
  * Owns one SDK native ad. The request leaves once the first frame with the card is drawn, with
  * the theme's text styles for the host's factory; the ad goes when the view goes for good.
  */
-export function NativeAdView({ sdk, unit, onFailed, onLoaded }: NativeAdViewProps) {
+export function NativeAdView({ offer, onFailed, onLoaded }: NativeAdViewProps) {
   const theme = useAppTheme();
   const [ad, setAd] = useState<NativeAd | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -33,12 +30,9 @@ export function NativeAdView({ sdk, unit, onFailed, onLoaded }: NativeAdViewProp
     if (requested.current) return;
     const frame = requestAnimationFrame(() => {
       requested.current = true;
-      const created = sdk.createNativeAd({
-        unitId: unit.unitId,
-        factoryId: nativeAdFactoryId,
-        customOptions: nativeAdStyle(theme.colorScheme),
-        onLoaded: () => {
-          callbacks.current.onLoaded(unit);
+      const created = offer.createAd(nativeAdStyle(theme.colorScheme), {
+        onLoaded: (answered) => {
+          callbacks.current.onLoaded(answered);
           setLoaded(true);
         },
         onFailedToLoad: () => callbacks.current.onFailed(),
@@ -47,7 +41,7 @@ export function NativeAdView({ sdk, unit, onFailed, onLoaded }: NativeAdViewProp
       created.load();
     });
     return () => cancelAnimationFrame(frame);
-  }, [sdk, unit, theme]);
+  }, [offer, theme]);
 
   if (!loaded || !ad) return <div data-native-ad="waiting" />;
   return (

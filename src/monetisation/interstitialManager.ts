@@ -3,10 +3,16 @@ import type { ActivityConfig } from '../app/config/activityConfig';
 import type { InterstitialAdUnit } from '../app/config/adUnits';
 import type { NavigationListener } from '../app/navigation/navigationListener';
 import type { AdError, AdsSdk, InterstitialAd } from '../platform/ads/types';
-import type { AdReporting, ImpressionReporter } from './impressionHooks';
+import {
+  impressionLogLine,
+  logImpression,
+  networkNames,
+  type AdReporting,
+  type ImpressionReporter,
+} from './impressionHooks';
 import { InterstitialUnit, type InterstitialOwner } from './interstitialUnit';
 
-export const interstitialNetwork = 'adMobInterstitial';
+export const interstitialNetwork = networkNames.interstitial;
 
 export interface InterstitialManagerDeps extends AdReporting {
   readonly sdk: AdsSdk;
@@ -108,20 +114,17 @@ export class InterstitialManager implements NavigationListener, InterstitialOwne
     this.deps.log.write(`Admob interstitial ${unit.unitId} failed to load: ${error.message}`);
   }
 
+  /**
+   * Only the network's impressions go to the builder's server, signed as the network's: a house
+   * ad is the app's own and must not be counted, or paid for, as one the network served.
+   */
   onInterstitialImpression(_unit: InterstitialUnit, ad: InterstitialAd): void {
-    const { analytics, log, usageEvents } = this.deps;
-    analytics.logEvent('v3-imp-interstitial-ad', { name: interstitialNetwork });
-    const reporter = usageEvents();
-    if (reporter) {
-      reporter
-        .reportImpression()
-        .catch((error: unknown) => log.write('Impression report failed: ' + String(error)));
-    }
-    log.write(
-      'Admob interstitial imp ' +
-        String(ad) +
-        ' loaded: ' +
-        String(ad.responseInfo.mediationAdapterClassName),
-    );
+    const { log, usageEvents } = this.deps;
+    logImpression(this.deps, 'interstitial', ad.source);
+    const reporter = ad.source === 'network' ? usageEvents() : null;
+    reporter
+      ?.reportImpression()
+      .catch((error: unknown) => log.write('Impression report failed: ' + String(error)));
+    log.write(impressionLogLine('interstitial', ad));
   }
 }

@@ -1,7 +1,7 @@
 import { deferredAdsSdk } from './ads/deferred';
 import { houseAdsFaults } from './ads/house/faults';
 import { createWebAdsSdk } from './ads/web';
-import { createWebAnalyticsSdk } from './analytics/web';
+import { analyticsSdkFor } from './analytics/forOs';
 import { createWebAssetBundle } from './assets/web';
 import { createWebAudioEngine } from './audio/web';
 import { createWebBackgroundWorker } from './background-worker/web';
@@ -54,7 +54,7 @@ export function createWebPlatform(inputs: WebPlatformInputs): Platform {
             import('./ads/native').then((m) => m.createNativeAdsSdk((line) => log.write(line))),
           )
         : createWebAdsSdk({ assets, faults: houseAdsFaults(window.location.search) }),
-    analytics: createWebAnalyticsSdk(log),
+    analytics: analyticsSdkFor(device.os, log),
     crashReporting: createWebCrashReportingClient({ log }),
     tracking:
       device.os === 'ios'

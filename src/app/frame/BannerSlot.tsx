@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
+import { AdViewBox } from '../../monetisation/AdViewBox';
+import { standardBannerSize } from '../../platform/ads/types';
 import { useServices } from '../appContext';
 import type { ActivityConfig } from '../config/activityConfig';
 
@@ -7,9 +9,9 @@ import type { ActivityConfig } from '../config/activityConfig';
 export function BannerSlot({ config }: { config: ActivityConfig }) {
   const { banners } = useServices();
   // One banner ad per build of the slot; the slot's state never changes it afterwards.
-  const view = useMemo(() => banners.buildBannerView(config), [banners, config]);
+  const banner = useMemo(() => banners.bannerFor(config), [banners, config]);
 
-  if (view === null || view === undefined) {
+  if (!banner) {
     return <div data-banner-slot="empty" style={{ width: 0, height: 0 }} />;
   }
   return (
@@ -34,7 +36,7 @@ export function BannerSlot({ config }: { config: ActivityConfig }) {
           pl: 'env(safe-area-inset-left, 0px)',
         }}
       >
-        {view}
+        <AdViewBox ad={banner} size={standardBannerSize} owned />
       </Box>
     </Box>
   );

@@ -34,7 +34,8 @@ describe('an ads SDK loaded on first use', () => {
     });
     banner.load();
     const box = document.createElement('div');
-    banner.mount(box);
+    // Its page is covered before the module is there: the view arrives as covered.
+    banner.mount(box, true).setPageShown(false);
     expect(inner.interstitialLoads).toEqual([]);
 
     arrive();
@@ -46,6 +47,7 @@ describe('an ads SDK loaded on first use', () => {
     expect(inner.pendingLoads().map((load) => load.unitId)).toEqual([unitId]);
     expect(inner.banners[0]!.loads).toBe(1);
     expect(inner.banners[0]!.mountedIn).toBe(box);
+    expect(inner.banners[0]!.pageShown).toBe(false);
     expect(banner.unitId).toBe(unitId);
   });
 
@@ -58,8 +60,7 @@ describe('an ads SDK loaded on first use', () => {
       onLoaded: () => {},
       onFailedToLoad: () => {},
     });
-    const unmount = ad.mount(document.createElement('div'));
-    unmount();
+    ad.mount(document.createElement('div'), true).remove();
     ad.dispose();
     arrive();
     await settle();
@@ -77,5 +78,63 @@ describe('an ads SDK loaded on first use', () => {
     stop();
     inner.clickPromotion('/b');
     expect(opened).toEqual(['/a']);
+  });
+
+  it('hands on, in its callbacks, the ads the app holds', async () => {
+    const { sdk, inner, arrive } = lateModule();
+    const answered: unknown[] = [];
+    const banner = sdk.createBanner({
+      unitId,
+      size: { width: 320, height: 50 },
+      onImpression: (ad) => answered.push(ad),
+    });
+    const native = sdk.createNativeAd({
+      unitId,
+      factoryId: 'velmoraNativeAd',
+      customOptions: {},
+      onLoaded: (ad) => answered.push(ad),
+      onFailedToLoad: (ad) => answered.push(ad),
+    });
+    arrive();
+    await settle();
+    inner.banners[0]!.impress();
+    inner.nativeAds[0]!.succeed();
+    inner.nativeAds[0]!.fail();
+    const held = (ad: unknown) => (ad === banner ? 'banner' : ad === native ? 'native' : 'inner');
+    expect(answered.map(held)).toEqual(['banner', 'native', 'native']);
+  });
+
+  it('fails what is asked while its module cannot load, and loads again at the next request', async () => {
+    const inner = new FakeAdsSdk();
+    let loads = 0;
+    const sdk = deferredAdsSdk(async () => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('chunk missing');
+      return inner;
+    });
+    const failures: string[] = [];
+    sdk.loadInterstitial(unitId, {
+      onLoaded: () => failures.push('loaded'),
+      onFailedToLoad: (error) => failures.push('interstitial ' + error.message),
+    });
+    const native = sdk.createNativeAd({
+      unitId,
+      factoryId: 'velmoraNativeAd',
+      customOptions: {},
+      onLoaded: () => failures.push('loaded'),
+      onFailedToLoad: (ad, error) => failures.push(`native ${ad === native} ${error.message}`),
+    });
+    native.load();
+    native.mount(document.createElement('div'), true);
+    await settle();
+    expect(failures).toEqual([
+      'interstitial TypeError: chunk missing',
+      'native true TypeError: chunk missing',
+    ]);
+
+    sdk.loadInterstitial(unitId, { onLoaded: () => {}, onFailedToLoad: () => {} });
+    await settle();
+    expect(loads).toBe(2);
+    expect(inner.pendingLoads().map((load) => load.unitId)).toEqual([unitId]);
   });
 });

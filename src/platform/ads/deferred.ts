@@ -1,33 +1,70 @@
-import type { AdsSdk, BannerAd, BannerRequest, NativeAd, NativeAdRequest } from './types';
+import { lazyModule } from '../lazyModule';
+import type {
+  AdError,
+  AdPlacement,
+  AdServing,
+  AdSource,
+  AdsSdk,
+  BannerAd,
+  BannerRequest,
+  NativeAd,
+  NativeAdRequest,
+} from './types';
+
+const notLoaded = (error: unknown): AdError => ({ code: 0, message: String(error) });
 
 /**
- * An ads SDK whose module is loaded on first use, so the code of a native binding stays out of
- * the first load. Calls made before it has loaded are applied, in order, once it has.
+ * Ad serving whose module is loaded on first use, so its code stays out of the first load.
+ * Calls made before it has loaded are applied, in order, once it has; while it cannot load,
+ * requests fail as unfilled ads do, and the next request tries loading again.
  */
-export function deferredAdsSdk(load: () => Promise<AdsSdk>): AdsSdk {
-  let loading: Promise<AdsSdk> | null = null;
-  const sdk = () => (loading ??= load());
-  const later = (apply: (inner: AdsSdk) => void) => void sdk().then(apply);
+export function deferredAdServing(load: () => Promise<AdServing>, source: AdSource): AdServing {
+  const serving = lazyModule(load);
+  const later = (apply: (inner: AdServing) => void, failed: (error: unknown) => void = () => {}) =>
+    void serving().then(apply, failed);
 
-  /** An ad whose calls wait for the ad the loaded SDK makes. */
-  function deferredAd<A extends BannerAd | NativeAd>(create: (inner: AdsSdk) => A) {
+  /** An ad whose calls wait for the ad the loaded module makes. */
+  function deferredAd<A extends BannerAd | NativeAd>(
+    create: (inner: AdServing) => A,
+    failedToLoad: (error: unknown) => void,
+  ) {
     let ad: A | null = null;
-    const ready = sdk().then((inner) => (ad = create(inner)));
+    const ready = serving().then((inner) => (ad = create(inner)));
+    // A module that cannot load leaves the ad unfilled; it is told so when it is loaded.
+    ready.catch(() => {});
     return {
       get unitId() {
         return ad?.unitId ?? '';
       },
-      load: () => void ready.then((inner) => inner.load()),
-      dispose: () => void ready.then((inner) => inner.dispose()),
-      mount(container: HTMLElement) {
-        let unmount: (() => void) | null = null;
+      source,
+      load: () => void ready.then((inner) => inner.load(), failedToLoad),
+      dispose: () =>
+        void ready.then(
+          (inner) => inner.dispose(),
+          () => {},
+        ),
+      mount(container: HTMLElement, pageShown: boolean): AdPlacement {
+        // An ad already made is placed at once, as the SDK's own would be.
+        let placement: AdPlacement | null = ad?.mount(container, pageShown) ?? null;
+        let shown = pageShown;
         let removed = false;
-        void ready.then((inner) => {
-          if (!removed) unmount = inner.mount(container);
-        });
-        return () => {
-          removed = true;
-          unmount?.();
+        if (!placement) {
+          void ready.then(
+            (inner) => {
+              if (!removed) placement = inner.mount(container, shown);
+            },
+            () => {},
+          );
+        }
+        return {
+          setPageShown(next) {
+            shown = next;
+            placement?.setPageShown(next);
+          },
+          remove() {
+            removed = true;
+            placement?.remove();
+          },
         };
       },
       toString: () => String(ad),
@@ -38,13 +75,31 @@ export function deferredAdsSdk(load: () => Promise<AdsSdk>): AdsSdk {
   }
 
   return {
-    initialize: async () => (await sdk()).initialize(),
     loadInterstitial: (unitId, callbacks) =>
-      later((inner) => inner.loadInterstitial(unitId, callbacks)),
-    createBanner: (request: BannerRequest): BannerAd =>
-      deferredAd((inner) => inner.createBanner(request)),
-    createNativeAd: (request: NativeAdRequest): NativeAd =>
-      deferredAd((inner) => inner.createNativeAd(request)),
+      later(
+        (inner) => inner.loadInterstitial(unitId, callbacks),
+        (error) => callbacks.onFailedToLoad(notLoaded(error)),
+      ),
+    // The callbacks hand on the ad the app holds, not the one made inside.
+    createBanner(request: BannerRequest): BannerAd {
+      const ad: BannerAd = deferredAd(
+        (inner) => inner.createBanner({ ...request, onImpression: () => request.onImpression(ad) }),
+        () => {},
+      );
+      return ad;
+    },
+    createNativeAd(request: NativeAdRequest): NativeAd {
+      const ad: NativeAd = deferredAd(
+        (inner) =>
+          inner.createNativeAd({
+            ...request,
+            onLoaded: () => request.onLoaded(ad),
+            onFailedToLoad: (_inner, error) => request.onFailedToLoad(ad, error),
+          }),
+        (error) => request.onFailedToLoad(ad, notLoaded(error)),
+      );
+      return ad;
+    },
     onPromotedActivity(open) {
       let stop: (() => void) | null = null;
       let stopped = false;
@@ -56,5 +111,14 @@ export function deferredAdsSdk(load: () => Promise<AdsSdk>): AdsSdk {
         stop?.();
       };
     },
-  } satisfies AdsSdk;
+  } satisfies AdServing;
+}
+
+/** The outside network's SDK of the shells, its module loaded on first use, its start included. */
+export function deferredAdsSdk(load: () => Promise<AdsSdk>): AdsSdk {
+  const sdk = lazyModule(load);
+  return {
+    initialize: async () => (await sdk()).initialize(),
+    ...deferredAdServing(sdk, 'network'),
+  };
 }

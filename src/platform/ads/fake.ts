@@ -1,5 +1,7 @@
 import type {
   AdError,
+  AdPlacement,
+  AdSource,
   AdapterStatus,
   AdsSdk,
   BannerAd,
@@ -19,7 +21,10 @@ export class FakeInterstitialAd implements InterstitialAd {
   callbacks: FullScreenCallbacks | null = null;
   shows = 0;
   disposed = false;
-  constructor(readonly unitId: string) {}
+  constructor(
+    readonly unitId: string,
+    readonly source: AdSource = 'network',
+  ) {}
 
   setFullScreenCallbacks(callbacks: FullScreenCallbacks) {
     this.callbacks = callbacks;
@@ -51,11 +56,12 @@ export class FakeInterstitialLoad {
   constructor(
     readonly unitId: string,
     private readonly callbacks: InterstitialLoadCallbacks,
+    private readonly source: AdSource,
   ) {}
 
   succeed(): FakeInterstitialAd {
     this.answer();
-    const ad = new FakeInterstitialAd(this.unitId);
+    const ad = new FakeInterstitialAd(this.unitId, this.source);
     this.callbacks.onLoaded(ad);
     return ad;
   }
@@ -69,13 +75,19 @@ export class FakeInterstitialLoad {
   }
 }
 
-/** What a fake banner and a fake native ad share: loads counted, a disposal flag, a mount. */
+/**
+ * What a fake banner and a fake native ad share: loads counted, a disposal flag, a mount and
+ * whether the page that holds it is on screen.
+ */
 abstract class FakeMountedAd {
   loads = 0;
   disposed = false;
   mountedIn: HTMLElement | null = null;
+  /** While mounted: whether its page is on screen. */
+  pageShown: boolean | null = null;
   protected abstract readonly label: string;
   abstract readonly unitId: string;
+  abstract readonly source: AdSource;
 
   load() {
     this.loads += 1;
@@ -83,12 +95,19 @@ abstract class FakeMountedAd {
   dispose() {
     this.disposed = true;
   }
-  mount(container: HTMLElement) {
+  mount(container: HTMLElement, pageShown: boolean): AdPlacement {
     this.mountedIn = container;
+    this.pageShown = pageShown;
     container.textContent = `${this.label} ${this.unitId}`;
-    return () => {
-      container.textContent = '';
-      this.mountedIn = null;
+    return {
+      setPageShown: (shown) => {
+        if (this.mountedIn === container) this.pageShown = shown;
+      },
+      remove: () => {
+        container.textContent = '';
+        this.mountedIn = null;
+        this.pageShown = null;
+      },
     };
   }
 }
@@ -96,7 +115,10 @@ abstract class FakeMountedAd {
 export class FakeBannerAd extends FakeMountedAd implements BannerAd {
   readonly responseInfo = { mediationAdapterClassName: null };
   protected readonly label = 'Fake banner';
-  constructor(readonly request: BannerRequest) {
+  constructor(
+    readonly request: BannerRequest,
+    readonly source: AdSource = 'network',
+  ) {
     super();
   }
 
@@ -114,7 +136,10 @@ export class FakeBannerAd extends FakeMountedAd implements BannerAd {
 
 export class FakeNativeAd extends FakeMountedAd implements NativeAd {
   protected readonly label = 'Fake native ad';
-  constructor(readonly request: NativeAdRequest) {
+  constructor(
+    readonly request: NativeAdRequest,
+    readonly source: AdSource = 'network',
+  ) {
     super();
   }
 
@@ -132,6 +157,8 @@ export class FakeNativeAd extends FakeMountedAd implements NativeAd {
 
 /** Records every request; the test decides each callback and when it comes. */
 export class FakeAdsSdk implements AdsSdk {
+  /** Who serves the ads made from now on: the outside network unless a test says otherwise. */
+  source: AdSource = 'network';
   initializeCalls = 0;
   readonly interstitialLoads: FakeInterstitialLoad[] = [];
   readonly banners: FakeBannerAd[] = [];
@@ -147,15 +174,15 @@ export class FakeAdsSdk implements AdsSdk {
     return this.answer();
   }
   loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks) {
-    this.interstitialLoads.push(new FakeInterstitialLoad(unitId, callbacks));
+    this.interstitialLoads.push(new FakeInterstitialLoad(unitId, callbacks, this.source));
   }
   createBanner(request: BannerRequest) {
-    const ad = new FakeBannerAd(request);
+    const ad = new FakeBannerAd(request, this.source);
     this.banners.push(ad);
     return ad;
   }
   createNativeAd(request: NativeAdRequest) {
-    const ad = new FakeNativeAd(request);
+    const ad = new FakeNativeAd(request, this.source);
     this.nativeAds.push(ad);
     return ad;
   }

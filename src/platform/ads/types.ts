@@ -21,9 +21,16 @@ export interface FullScreenCallbacks {
   onFailedToShow(error: AdError): void;
 }
 
+/**
+ * Who served an ad: the outside ad network, whose impressions count for the app's owner, or the
+ * app's own house network, whose ads promote the app itself and earn nothing.
+ */
+export type AdSource = 'network' | 'house';
+
 /** A loaded interstitial. `toString()` is its text form in the app's log lines. */
 export interface InterstitialAd {
   readonly unitId: string;
+  readonly source: AdSource;
   readonly responseInfo: AdResponseInfo;
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void;
   show(): void;
@@ -40,10 +47,22 @@ export interface InterstitialLoadCallbacks {
   onFailedToLoad(error: AdError): void;
 }
 
+/** Where the app has put the SDK's view of an ad. */
+export interface AdPlacement {
+  /**
+   * Whether the page that holds the ad is the one on screen, not covered by a page pushed over
+   * it. A view drawn over the web view is shown only while it is; a view inside the page's own
+   * elements is hidden with its page anyway.
+   */
+  setPageShown(shown: boolean): void;
+  /** Takes the ad out of its container. */
+  remove(): void;
+}
+
 /** The SDK's view of an ad, placed inside an element the app lays out. */
 export interface AdView {
-  /** Shows the ad inside `container`; answers the function that takes it out again. */
-  mount(container: HTMLElement): () => void;
+  /** Shows the ad inside `container`, on a page that is on screen or not as `pageShown` says. */
+  mount(container: HTMLElement, pageShown: boolean): AdPlacement;
 }
 
 export interface AdSize {
@@ -55,6 +74,7 @@ export const standardBannerSize: AdSize = { width: 320, height: 50 };
 
 export interface BannerAd extends AdView {
   readonly unitId: string;
+  readonly source: AdSource;
   readonly responseInfo: AdResponseInfo;
   /** Starts loading; the ad fills its view once it has loaded, a failure leaves it empty. */
   load(): void;
@@ -72,6 +92,7 @@ export type NativeAdStyle = Readonly<Record<string, Readonly<Record<string, numb
 
 export interface NativeAd extends AdView {
   readonly unitId: string;
+  readonly source: AdSource;
   load(): void;
   dispose(): void;
 }
@@ -99,3 +120,6 @@ export interface AdsSdk {
    */
   onPromotedActivity(open: (route: string) => void): () => void;
 }
+
+/** What serves ads once the SDK has started. */
+export type AdServing = Omit<AdsSdk, 'initialize'>;

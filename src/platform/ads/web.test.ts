@@ -38,8 +38,9 @@ async function interstitial(faults: HouseAdsFault[] = []) {
 const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]');
 
 beforeAll(async () => {
-  // The views arrive with the first request; loaded here, a request waits only for its delay.
-  await import('./house/views');
+  // What serves the ads arrives with the first request; loaded here, a request waits only for
+  // its delay.
+  await import('./house/network');
 });
 beforeEach(() => {
   vi.useFakeTimers();
@@ -82,7 +83,7 @@ describe('the house ads network', () => {
   ])('with %j answers an interstitial request with %j', async (faults, events, loaded) => {
     const result = await interstitial(faults);
     expect(result.events).toEqual(events);
-    expect(result.ad !== null).toBe(loaded);
+    expect(result.ad?.source ?? null).toBe(loaded ? 'house' : null);
   });
 
   it('shows a labelled modal that takes the focus, counts it, and closes on Escape', async () => {
@@ -148,7 +149,7 @@ describe('the house ads network', () => {
     const box = document.createElement('div');
     document.body.append(box);
     banner.load();
-    banner.mount(box);
+    banner.mount(box, true);
     expect(box.childElementCount).toBe(0);
     await vi.advanceTimersByTimeAsync(300);
     const button = box.querySelector('button')!;
@@ -158,6 +159,7 @@ describe('the house ads network', () => {
     picture.dispatchEvent(new Event('load'));
     picture.dispatchEvent(new Event('load'));
     expect(impressions).toEqual([`HouseBanner(${unitId}, ${creative!.route})`]);
+    expect(banner.source).toBe('house');
     button.click();
     expect(opened).toEqual([creative!.route]);
   });
@@ -171,7 +173,7 @@ describe('the house ads network', () => {
     });
     const box = document.createElement('div');
     banner.load();
-    banner.mount(box);
+    banner.mount(box, true);
     await vi.advanceTimersByTimeAsync(300);
     expect(box.childElementCount).toBe(0);
   });
@@ -192,8 +194,9 @@ describe('the house ads network', () => {
     ad.load();
     await vi.advanceTimersByTimeAsync(300);
     expect(loaded).toBe(ad);
+    expect(ad.source).toBe('house');
     const box = document.createElement('div');
-    ad.mount(box);
+    ad.mount(box, true);
     const headline = box.querySelector('h3')!;
     expect(headline.textContent).toBe(creative!.headline);
     expect([headline.style.fontSize, headline.style.color]).toEqual(['16px', 'rgba(0, 0, 0, 1)']);

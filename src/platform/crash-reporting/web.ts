@@ -26,8 +26,13 @@ export interface WebCrashReportingInputs {
   readonly transport?: SentrySdk.BrowserOptions['transport'];
 }
 
-// The app's own error scope reports uncaught errors; these would report each a second time.
-const appCapturedIntegrations = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+/**
+ * Default integrations the app does without. The app's own error scope reports uncaught errors,
+ * which "GlobalHandlers" and "BrowserApiErrors" would report a second time; "Dedupe" drops an
+ * error that repeats the one before, so a crash that keeps happening would be sampled once, not
+ * in one of ten of its occurrences.
+ */
+const replacedIntegrations = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Dedupe']);
 
 const hasHost = (dsn: string) => {
   try {
@@ -77,20 +82,22 @@ export function createWebCrashReportingClient({
     for (const { whenOff } of pending.splice(0)) whenOff?.();
   };
 
-  const navigationBreadcrumb = (kind: string, route: string, previous: string | null) => {
+  const navigationBreadcrumb = (kind: string, from: string | null, to: string | null) => {
     const timestamp = Date.now() / 1000;
     run((s) =>
       s.addBreadcrumb({
         type: 'navigation',
         category: 'navigation',
-        data: { state: kind, from: previous, to: route },
+        data: { state: kind, from, to },
         timestamp,
       }),
     );
   };
 
+  // Each move goes from the page that was shown to the one shown now: a push from the page
+  // below to the pushed one, a pop from the popped page to the one it uncovers.
   const navigationObserver: RouteHistoryObserver = {
-    didPush: (route, previous) => navigationBreadcrumb('didPush', route, previous),
+    didPush: (route, previous) => navigationBreadcrumb('didPush', previous, route),
     didPop: (route, previous) => navigationBreadcrumb('didPop', route, previous),
   };
 
@@ -171,7 +178,7 @@ function initSdk(
             typeof hint.data === 'string' ? hint.data : undefined,
           ) as unknown as typeof event)
         : event,
-    integrations: (defaults) => defaults.filter((i) => !appCapturedIntegrations.has(i.name)),
+    integrations: (defaults) => defaults.filter((i) => !replacedIntegrations.has(i.name)),
     ...(transport ? { transport } : {}),
   });
 }

@@ -23,6 +23,7 @@ const android = [
   'InAppReview',
   'AdMob',
   'NativeAdHost',
+  'AppAnalytics',
 ];
 const ios = [
   'App',
@@ -33,6 +34,7 @@ const ios = [
   'InAppReview',
   'AdMob',
   'NativeAdHost',
+  'AppAnalytics',
 ];
 
 function run(os: OsKind) {
@@ -63,6 +65,8 @@ describe('the platform registration', () => {
     ['android', 'RingtoneSet', android],
     ['android', 'InAppReview', android],
     ['ios', 'InAppReview', ios],
+    ['android', 'AppAnalytics', android],
+    ['ios', 'AppAnalytics', ios],
   ])('on %s without %s ends with the printed text and the error', (os, missing, names) => {
     for (const name of names) if (name !== missing) shell.available.add(name);
     const { printed, registering } = run(os);

@@ -18,6 +18,7 @@ const byOs: Record<OsKind, readonly string[]> = {
     'InAppReview',
     'AdMob',
     'NativeAdHost',
+    'AppAnalytics',
   ],
   ios: [
     'App',
@@ -28,6 +29,7 @@ const byOs: Record<OsKind, readonly string[]> = {
     'InAppReview',
     'AdMob',
     'NativeAdHost',
+    'AppAnalytics',
   ],
   linux: [],
   macos: [],

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import type { NativeAdUnit } from '../../../app/config/adUnits';
 import { AppIcon } from '../../../app/icons/AppIcon';
 import { cssColour } from '../../../app/theme/colour';
 import { useAppTheme } from '../../../app/theme/PageTheme';
+import type { NativeAd } from '../../../platform/ads/types';
 
 const failureIcon = {
   codePoint: 57657,
@@ -15,11 +15,11 @@ const failureIcon = {
 
 export interface NativeAdCardViewProps {
   /** Builds the view that owns the SDK's ad, with the card's own callbacks. */
-  readonly buildAdView: (onFailed: () => void, onLoaded: (unit: NativeAdUnit) => void) => ReactNode;
+  readonly buildAdView: (onFailed: () => void, onLoaded: (ad: NativeAd) => void) => ReactNode;
   /** The card's failure notification: it takes the card out of the grid. */
   readonly onFailed: () => void;
   /** The ad has loaded and counts as shown. */
-  readonly onShown: () => void;
+  readonly onShown: (ad: NativeAd) => void;
 }
 
 /** The inside of a native ad card: a raised surface while the ad loads, then the ad or a failure. */
@@ -30,13 +30,16 @@ export function NativeAdCardView({ buildAdView, onFailed, onShown }: NativeAdCar
   const [failed, setFailed] = useState(false);
   const loadedOnce = useRef(false);
 
-  const cardLoaded = useCallback(() => {
-    // Once per card, however often the card is built again.
-    if (loadedOnce.current) return;
-    loadedOnce.current = true;
-    onShown();
-    setLoaded(true);
-  }, [onShown]);
+  const cardLoaded = useCallback(
+    (ad: NativeAd) => {
+      // Once per card, however often the card is built again.
+      if (loadedOnce.current) return;
+      loadedOnce.current = true;
+      onShown(ad);
+      setLoaded(true);
+    },
+    [onShown],
+  );
 
   const cardFailed = useCallback(() => {
     setFailed(true);

@@ -1,20 +1,23 @@
-import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../app/config/activityConfig';
 import type { BannerAdUnit } from '../app/config/adUnits';
 import type { NavigationListener } from '../app/navigation/navigationListener';
 import { shuffled } from '../app/frame/shuffled';
 import { standardBannerSize, type AdsSdk, type BannerAd } from '../platform/ads/types';
-import { AdViewBox } from './AdViewBox';
-import type { AdReporting } from './impressionHooks';
+import {
+  impressionLogLine,
+  logImpression,
+  networkNames,
+  type AdReporting,
+} from './impressionHooks';
 
-export const bannerNetwork = 'adMobBanner';
+export const bannerNetwork = networkNames.banner;
 
 export interface BannerManagerDeps extends AdReporting {
   readonly sdk: AdsSdk;
   readonly random?: () => number;
 }
 
-/** Owns the banner units and builds the banner of each page that shows one. */
+/** Owns the banner units and makes the banner of each page that shows one. */
 export class BannerManager implements NavigationListener {
   readonly units: BannerAdUnit[] = [];
   constructor(private readonly deps: BannerManagerDeps) {}
@@ -30,10 +33,10 @@ export class BannerManager implements NavigationListener {
   }
 
   /**
-   * A new banner for the page of `activity`, loading, in its 320 × 50 box; null when the page
+   * A new 320 × 50 banner for the page of `activity`, already loading; null when the page
    * shows none. Every call makes a new ad.
    */
-  buildBannerView(activity: ActivityConfig): ReactNode | null {
+  bannerFor(activity: ActivityConfig): BannerAd | null {
     if (this.units.length === 0 || !activity.showBanner) return null;
     // Every unit here belongs to the one banner network the page has to list.
     if (!activity.bannerNetworks.includes(bannerNetwork)) return null;
@@ -44,16 +47,12 @@ export class BannerManager implements NavigationListener {
       onImpression: (shown) => this.onBannerImpression(shown),
     });
     ad.load();
-    return <AdViewBox ad={ad} size={standardBannerSize} owned />;
+    return ad;
   }
 
+  /** Counted by analytics only, never reported to the builder's server. */
   onBannerImpression(ad: BannerAd): void {
-    this.deps.analytics.logEvent('v3-imp-banner-ad', { name: bannerNetwork });
-    this.deps.log.write(
-      'Admob banner imp ' +
-        String(ad) +
-        ' loaded: ' +
-        String(ad.responseInfo.mediationAdapterClassName),
-    );
+    logImpression(this.deps, 'banner', ad.source);
+    this.deps.log.write(impressionLogLine('banner', ad));
   }
 }

@@ -1,4 +1,3 @@
-import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BannerAdUnit } from '../app/config/adUnits';
 import { FakeAdsSdk } from '../platform/ads/fake';
@@ -25,7 +24,9 @@ describe('the banner unit a page asks for', () => {
     });
     for (const id of ids) manager.link(new BannerAdUnit(id));
     const page = testAppConfig().activities.find((e) => e.config.route === testRoutes.players[0])!;
-    render(<>{manager.buildBannerView(page.config)}</>);
-    expect(sdk.banners.map((banner) => banner.unitId)).toEqual([expected]);
+    const banner = manager.bannerFor(page.config);
+    expect(sdk.banners.map((made) => made.unitId)).toEqual([expected]);
+    expect(banner).toBe(sdk.banners[0]);
+    expect(sdk.banners[0]!.loads).toBe(1);
   });
 });
