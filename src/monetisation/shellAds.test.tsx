@@ -4,7 +4,7 @@ import { BannerAdUnit, NativeAdUnit } from '../app/config/adUnits';
 import { plugins } from '../platform/ads/native/fakePlugins';
 import type { ScreenBox } from '../platform/ads/native/wholeBoxOnScreen';
 import { FakeAssetBundle } from '../platform/assets/fake';
-import { createFakePlatform } from '../platform/fakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/fakePlatform';
 import { renderApp } from '../test/renderApp';
 import {
   testAppConfig,
@@ -12,8 +12,6 @@ import {
   testRoutes,
   testTileImage,
 } from '../test/testAppConfig';
-import { BannerManager } from './bannerManager';
-import { NativeAdManager } from './nativeAdManager';
 
 vi.mock(
   '@capacitor-community/admob',
@@ -34,17 +32,20 @@ function renderInShell() {
   const config = testAppConfig();
   const pictures = [testDashboardBackground, ...[0, 1, 2].map(testTileImage)];
   const assets = new FakeAssetBundle(new Map(pictures.map((key) => [key, new Uint8Array([0xff])])));
-  const platform = createFakePlatform({ assets });
-  const ads = {
-    sdk: createNativeAdsSdk((line) => platform.log.write(line)),
-    analytics: platform.analytics,
-    log: platform.log,
-  };
-  const banners = new BannerManager(ads);
-  banners.link(new BannerAdUnit(bannerUnit));
-  const nativeAds = new NativeAdManager(ads);
-  nativeAds.units.push(new NativeAdUnit(nativeUnit));
-  return renderApp({ config, platform, services: { banners, nativeAds } });
+  const fakes = createFakePlatform({ assets });
+  // The shells' SDK in place of the fake one: the app composes its ad managers over it.
+  const platform = {
+    ...fakes,
+    ads: createNativeAdsSdk((line) => fakes.log.write(line)),
+  } as unknown as FakePlatform;
+  return renderApp({
+    config,
+    platform,
+    setUp: ({ services }) => {
+      services.banners.link(new BannerAdUnit(bannerUnit));
+      services.nativeAds.units.push(new NativeAdUnit(nativeUnit));
+    },
+  });
 }
 
 /** The frame's work, then what the plug-ins' answers set off. */
