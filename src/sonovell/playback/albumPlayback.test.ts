@@ -160,6 +160,48 @@ describe('the album playback: a start and the page that waits for it', () => {
     await vi.waitFor(() => expect(playing(f)).toEqual([false, true]));
   });
 
+  it('gives playback back to the album that played when the next one is left before its sound', async () => {
+    const f = playbackFixture();
+    f.push(routeA);
+    await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    const handlerA = f.holder.handler!;
+    f.pop();
+    await vi.waitFor(async () => expect(await firstValueFrom(f.playback.held)).toBeNull());
+
+    const release = f.holdOpenings();
+    f.push(routeB);
+    await vi.waitFor(() => expect(f.players()).toHaveLength(2));
+    expect(playing(f)[0]).toBe(false);
+    f.pop();
+    release();
+    await vi.waitFor(() => expect(playing(f)).toEqual([true, false]));
+    expect(f.players()[0]!.disposed).toBe(false);
+    expect(f.players()[1]!.disposed).toBe(true);
+    expect(f.holder.handler).toBe(handlerA);
+    expect(f.routeState.state.playingRoute).toBe(routeA);
+    // The system controls are the first album's again.
+    expect(f.platform.mediaSession.handlers.at(-1)).toBe(handlerA);
+  });
+
+  it('plays the album of the top page when a second page covers a start before its sound', async () => {
+    const f = playbackFixture();
+    f.push(routeA);
+    await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    const handlerA = f.holder.handler!;
+    const release = f.holdOpenings();
+    f.push(routeB);
+    await vi.waitFor(() => expect(f.players()).toHaveLength(2));
+    // Album A's page again on top, before album B has sounded.
+    const again = await f.controller(f.push(routeA));
+    release();
+    await vi.waitFor(() => expect(playing(f)).toEqual([true, false]));
+    expect(f.holder.handler).toBe(handlerA);
+    expect(f.routeState.state.playingRoute).toBe(routeA);
+    await vi.waitFor(() =>
+      expect(again.state).toMatchObject({ isActivePlayer: true, playing: true }),
+    );
+  });
+
   it('starts nothing when the page is left before its tracks have loaded', async () => {
     const f = playbackFixture();
     f.push(routeA);

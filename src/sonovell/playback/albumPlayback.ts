@@ -34,7 +34,7 @@ interface AlbumPage {
 
 /** A start decided and on its way to its first sound. */
 interface PendingStart {
-  readonly page: AlbumPage;
+  page: AlbumPage;
   /** Its number among the starts: a later start or a cancellation supersedes it. */
   readonly start: number;
   readonly cap: ReturnType<typeof setTimeout>;
@@ -163,7 +163,6 @@ export class AlbumPlayback implements ArrivalHold {
 
   private remove(page: AlbumPage): void {
     this.albums.delete(page.key);
-    if (this.pending?.page === page) this.cancel(this.pending);
     page.controller?.close();
   }
 
@@ -196,11 +195,19 @@ export class AlbumPlayback implements ArrivalHold {
   }
 
   /**
-   * The takeover rule, applied when an album page comes to the top of the stack: it starts its
-   * album from the first track, once its tracks are loaded.
+   * After every move of the stack: the takeover rule for an album page that comes to the top
+   * (it starts its album from the first track, once its tracks are loaded).
    */
   private decide(): void {
     const page = this.top ? this.albums.get(this.top.key) : undefined;
+    // A start whose page is no longer on top before its first sound does not go ahead: the top
+    // moved on (Back, or a second page in the same move). A page of the same album takes it.
+    if (this.pending && this.pending.page !== page) {
+      if (page && page.route === this.pending.page.route) {
+        this.pending.page = page;
+        this.heldSubject.next(page.key);
+      } else this.cancel(this.pending);
+    }
     if (!page || this.pending?.page === page) return;
     if (page.controller?.state.isActivePlayer) return;
     if (!takesOver(this.deps.routeState.state.playingRoute, page.route)) return;
@@ -208,12 +215,10 @@ export class AlbumPlayback implements ArrivalHold {
   }
 
   private begin(page: AlbumPage, index: number): void {
+    // A start on its way is superseded: its page stops waiting, and nothing of it goes ahead.
     if (this.pending) this.release(this.pending);
     const start = ++this.starts;
-    const cap = setTimeout(
-      () => this.release(pending),
-      this.deps.soundHoldMs ?? defaultSoundHoldMs,
-    );
+    const cap = setTimeout(() => this.settle(pending), this.deps.soundHoldMs ?? defaultSoundHoldMs);
     const pending: PendingStart = { page, start, cap, handler: null, launched: false };
     this.pending = pending;
     this.heldSubject.next(page.key);
@@ -231,7 +236,7 @@ export class AlbumPlayback implements ArrivalHold {
     const { tracks } = controller.state;
     if (controller.state.tracksStatus !== TracksStatus.tracksLoaded || tracks.length === 0) {
       // Nothing to play: the page shows why.
-      this.release(pending);
+      this.settle(pending);
       return;
     }
     void sessions
@@ -243,10 +248,10 @@ export class AlbumPlayback implements ArrivalHold {
         current: () => pending.start === this.starts,
         held: (handler) => (pending.handler = handler),
       })
-      .then(() => this.release(pending));
+      .then(() => this.settle(pending));
   }
 
-  /** The page no longer waits for the start; the start goes on. */
+  /** The page no longer waits for the start. */
   private release(pending: PendingStart): void {
     if (this.pending !== pending) return;
     clearTimeout(pending.cap);
@@ -254,17 +259,24 @@ export class AlbumPlayback implements ArrivalHold {
     this.heldSubject.next(null);
   }
 
-  /** The page of a start left the stack before its first sound: nothing of it is heard. */
+  /** The start has sounded, failed or waited long enough: it goes ahead for good. */
+  private settle(pending: PendingStart): void {
+    if (this.pending !== pending) return;
+    this.release(pending);
+    this.sessions?.commit();
+  }
+
+  /**
+   * The page of a start is no longer on top before its first sound: nothing of it is heard, and
+   * the album that played before plays on.
+   */
   private cancel(pending: PendingStart): void {
     this.release(pending);
     if (pending.start === this.starts) this.starts += 1;
-    const { holder, routeState } = this.deps;
-    const handler = pending.handler;
-    if (handler && holder.handler === handler) {
-      holder.swap(null);
-      this.sessions?.end(handler);
-    }
-    // No album owns playback now, and the user stopped nothing: the next album opened plays.
+    const { routeState } = this.deps;
+    // No album owns playback unless one is given back; the user stopped nothing, so the next
+    // album opened plays.
     if (routeState.state.playingRoute === pending.page.route) routeState.setPlayingRoute(null);
+    void this.sessions?.restore(pending.handler);
   }
 }

@@ -6,6 +6,7 @@ import type { ControlledHandler } from '../controller/controlledHandler';
 import type { TrackListPlayerController } from '../controller/trackListPlayerController';
 import type { AudioHandlerHolder } from '../handler/audioHandlerHolder';
 import { audioHandlerEnvironment, createAudioHandler } from '../handler/createAudioHandler';
+import { mediaSessionSettings } from '../handler/mediaSessionSettings';
 import type { PlayerAudioHandler } from '../handler/playerAudioHandler';
 import { CoverArtPipeline, type CoverState } from './coverArtPipeline';
 import { firstSound } from './firstSound';
@@ -46,14 +47,25 @@ interface Session {
   readonly errors: Subscription;
 }
 
+/** The album a start took the place of, kept paused until that start has gone ahead. */
+interface Displaced {
+  readonly handler: PlayerAudioHandler;
+  readonly route: string | null;
+  readonly playing: boolean;
+}
+
 /**
- * The playback behind the pages: carries out the starts that the album playback decides (the
- * previous album's handler is ended before the next one is made, the new one is held, asked to
- * play and given its cover pipeline), and keeps the sleep timer.
+ * The playback behind the pages: carries out the starts that the album playback decides, and
+ * keeps the sleep timer. A start pauses the album that played, makes the new handler, holds it,
+ * asks it to play and gives it its cover pipeline; the album it displaced ends once the start
+ * has gone ahead, and plays on if the start is cancelled.
  */
 export class AlbumSessions {
   private readonly sessions = new Map<ControlledHandler, Session>();
   private ending: Promise<void> = Promise.resolve();
+  private displaced: Displaced | null = null;
+  /** The latest start, until it has made its handler or given up. */
+  private starting: Promise<unknown> = Promise.resolve();
   /** Pauses the album that plays when its time runs out; ends when another album owns playback. */
   readonly sleepTimer = new SleepTimer(() => void this.deps.holder.handler?.pause());
   constructor(private readonly deps: AlbumSessionsDeps) {
@@ -72,14 +84,29 @@ export class AlbumSessions {
 
   /** Resolves once the album has sounded, or its start failed or was superseded. */
   async start(request: StartRequest): Promise<void> {
+    const held = this.run(request);
+    this.starting = held.catch(() => {});
+    const handler = await held;
+    if (handler) await firstSound(handler);
+  }
+
+  /** The start up to the new handler being held; null when it failed or was superseded. */
+  private async run(request: StartRequest): Promise<PlayerAudioHandler | null> {
     const { routeState, holder, platform } = this.deps;
     const { route, index, tracks, controller, current } = request;
+    const before = routeState.state.playingRoute;
     routeState.setPlayingRoute(route);
     controller.prepareStart(index, tracks);
     const previous = holder.swap(null);
-    if (previous) this.end(previous);
+    if (previous && !this.displaced) {
+      this.displaced = { handler: previous, route: before, playing: previous.player.playing };
+      await previous.pause();
+    } else if (previous) {
+      // The handler of a start that this one superseded.
+      this.end(previous);
+    }
     await this.ending;
-    if (!current()) return;
+    if (!current()) return null;
 
     let created: PlayerAudioHandler | null = null;
     try {
@@ -89,11 +116,11 @@ export class AlbumSessions {
     }
     if (!current()) {
       if (created) await this.endNow(created);
-      return;
+      return null;
     }
     if (!created) {
       platform.log.write('audioHandler is null, TRY RUNNING IN RELEASE MODE');
-      return;
+      return null;
     }
     const handler = created;
     const covers = new CoverArtPipeline(
@@ -116,7 +143,35 @@ export class AlbumSessions {
     // and the track that opened instead is started here.
     if (!handler.player.playing) void handler.player.play();
     void covers.follow(handler);
-    await firstSound(handler);
+    return handler;
+  }
+
+  /** The latest start went ahead: the album it displaced ends. */
+  commit(): void {
+    const displaced = this.displaced;
+    this.displaced = null;
+    if (displaced) this.end(displaced.handler);
+  }
+
+  /**
+   * The latest start was cancelled before its first sound: what it made ends, and the album it
+   * displaced takes the system controls back and plays on where it was.
+   */
+  async restore(started: PlayerAudioHandler | null): Promise<void> {
+    const { holder, routeState, platform, packageName } = this.deps;
+    if (started && holder.handler === started) holder.swap(null);
+    if (started) this.end(started);
+    const displaced = this.displaced;
+    this.displaced = null;
+    if (!displaced) return;
+    holder.swap(displaced.handler);
+    routeState.setPlayingRoute(displaced.route);
+    // The cancelled start may still be connecting its own handler to the system controls.
+    await this.starting;
+    await this.ending;
+    if (holder.handler !== displaced.handler) return;
+    await platform.mediaSession.init(() => displaced.handler, mediaSessionSettings(packageName));
+    if (displaced.playing) await displaced.handler.play();
   }
 
   /** Ends a handler that no longer plays, after any ended before it. */

@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { packagedAlbums } from '../src/app/config/packagedContent';
+import { consoleErrorsOf, errorsOf, hasBrowser, appForTests } from './harness';
+import { recordMediaActions } from './mediaActions';
+
+type Album = (typeof packagedAlbums)[number];
+const [albumA, albumB] = packagedAlbums as [Album, Album, Album];
+const routeOf = (album: Album) => '/' + album.folder;
+const wait = { timeout: 20_000 };
+
+const dashboard = (page: Page) => page.locator('[data-route^="/dashboard_"]');
+const albumPages = (page: Page, album: Album) => page.locator(`[data-route="${routeOf(album)}"]`);
+/** The page on show: the one slot of the stack that is not hidden. */
+const shownRoute = (page: Page) =>
+  page.evaluate(() =>
+    document.querySelector('[data-route]:not([aria-hidden="true"])')?.getAttribute('data-route'),
+  );
+const tile = (page: Page, album: Album) =>
+  dashboard(page)
+    .getByRole('button', { name: new RegExp(album.name) })
+    .first();
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+
+/** How many media elements play now, and the track the system controls show. */
+const playback = (page: Page) =>
+  page.evaluate(() => ({
+    playing: [...document.querySelectorAll<HTMLAudioElement>('audio[data-player-element]')].filter(
+      (element) => !element.paused,
+    ).length,
+    title: navigator.mediaSession.metadata?.title ?? null,
+  }));
+/** One media element plays, and it plays a track of `album`. */
+const playsOnly = async (page: Page, album: Album) => {
+  const { playing, title } = await playback(page);
+  return playing === 1 && album.tracks.some((track) => track.title === title);
+};
+
+describe.skipIf(!hasBrowser)('the road of a play request, in a hurry, with the ads on', () => {
+  const app = appForTests({ houseAds: '' });
+
+  /**
+   * A fresh run whose first interstitial has loaded: the page's clock is in the test's hand
+   * until the network's answer delay has passed, then runs on its own again.
+   */
+  async function freshRunWithAdLoaded() {
+    const page = await app.newPage();
+    await recordMediaActions(page);
+    const network = page.waitForResponse((response) =>
+      /\/assets\/network-[^/]*\.js$/.test(response.url()),
+    );
+    await page.clock.install();
+    await page.goto(app.url);
+    await dashboard(page).waitFor();
+    await network;
+    await page.clock.runFor(1000);
+    await page.clock.resume();
+    return page;
+  }
+
+  /** Opens the first album of the run: a double tap, the interstitial, its close button. */
+  async function openFirstAlbumPastTheAd(page: Page) {
+    await tile(page, albumA).click({ clickCount: 2 });
+    await interstitial(page).waitFor(wait);
+    await page.getByRole('button', { name: 'Close advertisement' }).click();
+    await expect.poll(() => shownRoute(page), wait).toBe(routeOf(albumA));
+  }
+
+  it('a double tap behind the interstitial and a triple tap without one open one page each', async () => {
+    const page = await freshRunWithAdLoaded();
+    const entries = await page.evaluate(() => history.length);
+    await openFirstAlbumPastTheAd(page);
+    expect(await albumPages(page, albumA).count()).toBe(1);
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+    await expect.poll(() => playsOnly(page, albumA), wait).toBe(true);
+
+    await page.goBack();
+    await expect.poll(() => shownRoute(page), wait).toMatch(/^\/dashboard_/);
+    // The next album comes within the interstitials' interval: no ad, three taps.
+    await tile(page, albumB).click({ clickCount: 3 });
+    await expect.poll(() => shownRoute(page), wait).toBe(routeOf(albumB));
+    expect(await albumPages(page, albumB).count()).toBe(1);
+    expect(await interstitial(page).count()).toBe(0);
+    await page.goBack();
+    await expect.poll(() => shownRoute(page), wait).toMatch(/^\/dashboard_/);
+    expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
+  });
+
+  it('Back then Forward after the interstitial was closed shows the album again', async () => {
+    const page = await freshRunWithAdLoaded();
+    const entries = await page.evaluate(() => history.length);
+    await openFirstAlbumPastTheAd(page);
+    await page.goBack();
+    await expect.poll(() => shownRoute(page), wait).toMatch(/^\/dashboard_/);
+    await page.goForward();
+    await expect.poll(() => shownRoute(page), wait).toBe(routeOf(albumA));
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+    await expect.poll(() => playsOnly(page, albumA), wait).toBe(true);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('two albums reached in one move, or by two quick Forward presses, play the top one', async () => {
+    const page = await freshRunWithAdLoaded();
+    await openFirstAlbumPastTheAd(page);
+    // Album B's address typed over album A's page: the history holds dashboard, A, B.
+    await page.evaluate((route) => (location.hash = route), routeOf(albumB));
+    await expect.poll(() => shownRoute(page), wait).toBe(routeOf(albumB));
+    await page.evaluate(() => history.go(-2));
+    await expect.poll(() => shownRoute(page), wait).toMatch(/^\/dashboard_/);
+
+    await page.evaluate(() => history.go(2));
+    await expect.poll(() => shownRoute(page), wait).toBe(routeOf(albumB));
+    await expect.poll(() => playsOnly(page, albumB), wait).toBe(true);
+    const shownB = albumPages(page, albumB);
+    await shownB.getByRole('button', { name: 'Pause' }).waitFor(wait);
+    expect(await shownB.locator('[data-track-title]').textContent()).toBe(albumB.tracks[0]!.title);
+
+    // A on top again plays A; then back to the dashboard, with A playing behind it.
+    await page.goBack();
+    await expect.poll(() => playsOnly(page, albumA), wait).toBe(true);
+    await page.goBack();
+    await expect.poll(() => shownRoute(page), wait).toMatch(/^\/dashboard_/);
+    await page.evaluate(() => {
+      history.forward();
+      setTimeout(() => history.forward(), 30);
+    });
+    await expect.poll(() => shownRoute(page), wait).toBe(routeOf(albumB));
+    await expect.poll(() => playsOnly(page, albumB), wait).toBe(true);
+    await shownB.getByRole('button', { name: 'Pause' }).waitFor(wait);
+    // It stays so: no page below takes playback over later.
+    await page.waitForTimeout(1000);
+    expect(await playsOnly(page, albumB)).toBe(true);
+    expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
+  });
+
+  it('Back right after a tap starts nothing: the album that played plays on', async () => {
+    const page = await freshRunWithAdLoaded();
+    await openFirstAlbumPastTheAd(page);
+    await expect.poll(() => playsOnly(page, albumA), wait).toBe(true);
+    await page.goBack();
+    await expect.poll(() => shownRoute(page), wait).toMatch(/^\/dashboard_/);
+
+    // Back in the same task as the tap: album B's page is still on its way.
+    await tile(page, albumB).evaluate((button) => {
+      (button as HTMLElement).click();
+      history.back();
+    });
+    await expect.poll(() => shownRoute(page), wait).toMatch(/^\/dashboard_/);
+    await expect.poll(() => playsOnly(page, albumA), wait).toBe(true);
+    await page.waitForTimeout(1000);
+    expect(await playsOnly(page, albumA)).toBe(true);
+    expect(await albumPages(page, albumB).count()).toBe(0);
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(
+      albumA.tracks[0]!.title,
+    );
+    expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
+  });
+
+  it('gives a track reached while its page is closed its picture in the Media Session', async () => {
+    const page = await freshRunWithAdLoaded();
+    await openFirstAlbumPastTheAd(page);
+    await page.goBack();
+    await expect.poll(() => shownRoute(page), wait).toMatch(/^\/dashboard_/);
+    await page.evaluate(() => window.mediaActions.get('nexttrack')!({ action: 'nexttrack' }));
+    const second = albumA.tracks[1]!.title;
+    await expect
+      .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title), wait)
+      .toBe(second);
+    // Its own picture once the track has stayed a second, as the page would show it.
+    await expect
+      .poll(
+        () => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src.slice(0, 15)),
+        wait,
+      )
+      .toBe('data:image/jpeg');
+    expect(errorsOf(page)).toEqual([]);
+  });
+});
