@@ -28,7 +28,7 @@ import { insets, insetsAll, type IconData } from './values';
 
 const { appName, shortName, packageName } = configuredIdentity;
 
-export { configuredColorScheme };
+export { configuredColorScheme, configuredIdentity };
 
 const iconPackage = 'app_icons';
 const fontAwesome = (codePoint: number): IconData => ({
