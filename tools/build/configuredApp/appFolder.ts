@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { isAbsolute, relative, resolve, sep } from 'node:path';
 
 /** The build setting that points the build at a configured app. */
@@ -16,7 +17,8 @@ export const shippedModule = (root: string) => resolve(root, 'src/app/config/con
 
 /**
  * The configured app a build is made of: the folder `CONFIGURED_APP` names (relative to the
- * repository), holding `configuredApp.ts` and `downloaded_assets/`, or else the shipped app.
+ * repository), holding `configuredApp.ts` (or `.tsx`) and `downloaded_assets/`, or else the
+ * shipped app.
  */
 export function configuredAppFolder(
   root: string,
@@ -25,7 +27,12 @@ export function configuredAppFolder(
   const setting = env[configuredAppSetting]?.trim();
   if (!setting) return { module: shippedModule(root), contentRoot: root };
   const folder = resolve(root, setting);
-  return { module: resolve(folder, 'configuredApp.ts'), contentRoot: folder };
+  const module = ['configuredApp.ts', 'configuredApp.tsx']
+    .map((name) => resolve(folder, name))
+    .find((file) => existsSync(file));
+  if (!module)
+    throw new Error(`${configuredAppSetting}=${setting}: no configuredApp.ts in ${folder}`);
+  return { module, contentRoot: folder };
 }
 
 const assetsFolder = 'downloaded_assets';

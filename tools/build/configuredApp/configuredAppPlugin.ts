@@ -11,7 +11,7 @@ export function configuredAppPlugin(root: string, folder: ConfiguredAppFolder): 
     name: 'configured-app',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (folder.module === shipped || !/configuredApp(\.ts)?$/.test(source)) return null;
+      if (folder.module === shipped || !/configuredApp(\.tsx?)?$/.test(source)) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
       return resolved?.id === shipped ? folder.module : null;
     },

@@ -3,6 +3,7 @@ import type { AppConfig } from '../../../src/app/config/appConfig.ts';
 import type { AppIdentity } from '../../../src/app/config/appIdentity.ts';
 import { shippedModule, type ConfiguredAppFolder } from './appFolder.ts';
 import { configuredAppPlugin } from './configuredAppPlugin.ts';
+import { virtualModules } from './virtualModule.ts';
 
 /** The configured app as the build reads it, once, for every step that needs it. */
 export interface ConfiguredApp {
@@ -50,6 +51,16 @@ export async function readConfiguredApp(
   const module = await importAsApp<{
     buildAppConfig(): AppConfig;
     configuredIdentity: AppIdentity;
-  }>(settings, folder, shippedModule(settings.root));
+  }>(settings, folder, shippedModule(settings.root), [
+    configuredAppPlugin(settings.root, folder),
+    // A configuration's records may name the runtime's views (its app-bar actions), whose
+    // modules import what the build writes from the configuration: empty until it is read.
+    virtualModules('configured-app-unread', {
+      'virtual:configured-glyphs': () => 'export const solidGlyphCodePoints = [];',
+      'virtual:configured-glyphs/solid': () => 'export const solidGlyphs = [];',
+      'virtual:house-creatives': () => 'export const houseCreatives = [];',
+      'virtual:packaged-assets': () => 'export const packagedAssetUrls = {};',
+    }),
+  ]);
   return { folder, config: module.buildAppConfig(), identity: module.configuredIdentity };
 }
