@@ -211,7 +211,7 @@ export function buildAppConfig(): AppConfig {
               titleStyle: fontStyle('Lato', { fontSize: 22, color: 0xffffe0b2, fontWeight: 6 }),
               subtitleStyle: fontStyle('Lato', { fontSize: 14, color: 0xffeeeeee, fontWeight: 3 }),
               border: { color: 0xffffb74d, width: 2, style: 'solid', radius: 16 },
-              span: { columns: 1, heightInColumns: 1 },
+              span: { columns: 1, heightInColumns: 1.5 },
             }),
           ],
         ]),
@@ -224,7 +224,7 @@ export function buildAppConfig(): AppConfig {
             dashboardRoute,
             tile(night, `${nightFolder}/night sky.png`, {
               margin: insets(6, 6, 6, 6),
-              span: { columns: 2, heightInColumns: 1 },
+              span: { columns: 2, heightInColumns: 1.5 },
             }),
           ],
         ]),

@@ -19,7 +19,7 @@ export function configuredAppPlugins(app: ConfiguredApp, root: string) {
     configuredAppPlugin(root, app.folder),
     packagedAssetsPlugin(files),
     glyphsPlugin(app),
-    houseCreativesPlugin(app),
+    ...houseCreativesPlugin(app, root),
     fontsPlugin(faces, root),
     appIconsPlugin(app),
   ];

@@ -4,7 +4,7 @@ import type { HouseCreative } from '../../../src/platform/ads/houseCreatives.ts'
 import { defaultArtworkAsset } from '../../../src/sonovell/controller/coverArtPipeline.ts';
 import type { ConfiguredApp } from './readConfiguredApp.ts';
 
-const hasAdUnits = ({ config }: ConfiguredApp) =>
+export const hasAdUnits = ({ config }: ConfiguredApp) =>
   config.bannerAdUnits.length + config.interstitialAdUnits.length + config.nativeAdUnits.length > 0;
 
 /**
