@@ -12,9 +12,13 @@ import type { ConfiguredApp } from './readConfiguredApp.ts';
  * What the build takes from the configured app besides its configuration: the files, faces,
  * glyphs, icons and house ads it uses, and nothing of what it does not.
  */
-export function configuredAppPlugins(app: ConfiguredApp, root: string) {
+export function configuredAppPlugins(
+  app: ConfiguredApp,
+  root: string,
+  cacheDir = resolve(root, 'node_modules/.cache/configured-app'),
+) {
   const faces = configuredFaces(app, root);
-  const files = packagedAssetFiles(app, resolve(root, 'node_modules/.cache/configured-app'));
+  const files = packagedAssetFiles(app, cacheDir);
   const plugins: Plugin[] = [
     configuredAppPlugin(root, app.folder),
     packagedAssetsPlugin(files),
