@@ -9,6 +9,7 @@ import {
   screenshot,
   viewports,
 } from './harness';
+import { drawnElements } from './drawnElements';
 import { secondAppForTests } from './secondApp';
 
 const wait = { timeout: 30_000 };
@@ -17,29 +18,6 @@ const albums = [
   { name: 'Evening Lamps', tracks: ['Lamplighter'] },
   { name: 'Night Sky', tracks: ['Owl Call', 'Slow Comet', 'First Light'] },
 ] as const;
-
-/** Each element in view, as drawn: its box, role, own text and picture. */
-const drawn = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('#root *')]
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        return (
-          box.bottom > 0 &&
-          box.top < innerHeight &&
-          box.right > 0 &&
-          box.width > 0 &&
-          box.height > 0 &&
-          element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-        );
-      })
-      .map((element) => {
-        const box = element.getBoundingClientRect();
-        const text = element.children.length === 0 ? element.textContent : '';
-        const picture = getComputedStyle(element).backgroundImage;
-        return `${element.tagName} ${element.getAttribute('role') ?? ''} ${[box.x, box.y, box.width, box.height].map(Math.round).join(' ')} ${text} ${picture === 'none' ? '' : picture}`;
-      }),
-  );
 
 /** The playing media element's time and state. */
 const playback = (page: Page) =>
@@ -69,13 +47,13 @@ describe.skipIf(!hasBrowser)('a second configured app, built by the same runtime
       expect(await ahead.title()).toBe('Lantern Nights');
       await ahead.locator('[data-first-screen] [role="listitem"]').first().waitFor();
       await ahead.evaluate(() => document.fonts.ready);
-      const before = await drawn(ahead);
+      const before = await drawnElements(ahead);
       await screenshot(ahead, `second-app-ahead-${name}`);
       await ahead.context().close();
 
       const page = await openDashboard(app, { viewport });
       await page.evaluate(() => document.fonts.ready);
-      const after = await drawn(page);
+      const after = await drawnElements(page);
       expect(before.filter((element) => !after.includes(element))).toEqual([]);
       expect(before.length).toBeGreaterThan(10);
       await screenshot(page, `second-app-dashboard-${name}`);
