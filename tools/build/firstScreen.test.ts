@@ -3,25 +3,25 @@ import { describe, expect, it } from 'vitest';
 import { DashboardConfig } from '../../src/app/config/activityConfig';
 import { AudioPlayerEntry, DashboardEntry } from '../../src/app/config/activityEntry';
 import { AppConfig } from '../../src/app/config/appConfig';
-import { ActivityTile } from '../../src/app/config/components';
-import { buildAppConfig } from '../../src/app/config/configuredApp';
-import { dashboardBackground, packagedAlbums } from '../../src/app/config/packagedContent';
-import type { GridSpan } from '../../src/app/config/values';
+import { ActivityTile, TitleListGroup } from '../../src/app/config/components';
+import { insets, type GridSpan } from '../../src/app/config/values';
 import { buildActivityTheme, buildAppTheme } from '../../src/app/theme/buildThemes';
 import type { ColorScheme } from '../../src/app/theme/colorScheme';
 import { fontStyle } from '../../src/app/theme/fonts';
-import { darkTestScheme } from '../../src/test/testAppConfig';
+import {
+  darkTestScheme,
+  testAppConfig,
+  testDashboardBackground,
+  testRoutes,
+  testTileImage,
+} from '../../src/test/testAppConfig';
 import { fontFacesOf } from './fontFaces';
 import { fillFirstScreen, firstScreen, headMarker, nameMarker } from './firstScreen';
 
 const root = resolve(import.meta.dirname, '../..');
 const faces = fontFacesOf(resolve(root, 'src/fonts.css'), root);
-const configured = buildAppConfig();
-const dashboardEntry = configured.activities.find(
-  (e) => e.config.route === configured.initialRoute,
-)!;
-const dashboard = dashboardEntry.config as DashboardConfig;
-const [album1, album2] = packagedAlbums;
+const lato = (fontSize: number, color: number) =>
+  fontStyle('Lato', { fontSize, color, fontWeight: 6, fontStyle: 'normal' });
 
 /** A tile as configured, with some fields changed. */
 function retiled(
@@ -42,6 +42,44 @@ function retiled(
     change.span ?? tile.span,
   );
 }
+
+/**
+ * An app drawn as the shipped one is: its name, an Arabic header and tiles captioned in Lato
+ * bold over the test app's dashboard (header, tile 1, ad card, tile 2, tile 3).
+ */
+const configured = (() => {
+  const app = testAppConfig({ appName: 'Tidewave Music' });
+  return new AppConfig({
+    ...app,
+    activities: app.activities.map((entry) => {
+      const components = [...entry.components].map(([key, component]) => {
+        if (component instanceof TitleListGroup) {
+          const header = new TitleListGroup(
+            'قائمة الأغاني',
+            lato(40, 0xffffffff),
+            undefined,
+            insets(100, 10, 10, 5),
+          );
+          return [key, header] as const;
+        }
+        if (component instanceof ActivityTile) {
+          return [key, retiled(component, { title: lato(40, 0xff000000) })] as const;
+        }
+        return [key, component] as const;
+      });
+      return entry instanceof DashboardEntry
+        ? new DashboardEntry(entry.config, new Map(components))
+        : entry instanceof AudioPlayerEntry
+          ? new AudioPlayerEntry(entry.config, new Map(components))
+          : entry;
+    }),
+  });
+})();
+const dashboardEntry = configured.activities.find(
+  (e) => e.config.route === configured.initialRoute,
+)!;
+const dashboard = dashboardEntry.config as DashboardConfig;
+const album2Route = testRoutes.players[1];
 
 /**
  * The configured app with its dashboard changed (its fields, its columns, its tiles), or
@@ -109,13 +147,13 @@ function dark(scheme: ColorScheme): AppConfig {
   return new AppConfig({ ...app, theme });
 }
 
-const tile = (album: number) => '/' + packagedAlbums[album]!.tileImage;
-const background = '/' + dashboardBackground;
+const tile = (album: number) => '/' + testTileImage(album);
+const background = '/' + testDashboardBackground;
 
 describe('the first screen written into index.html', () => {
   it.each([
     {
-      name: 'the configured app: its name, colours, background and the tiles in the first screen',
+      name: 'an app like the shipped one: its name, colours, background and first-screen tiles',
       app: configured,
       title: 'Tidewave Music',
       themeColour: '#206150',
@@ -167,11 +205,11 @@ describe('the first screen written into index.html', () => {
     },
     {
       name: 'an app that opens on a player page: that page’s background, no tiles',
-      app: variant({ initialRoute: '/' + album2!.folder }),
+      app: variant({ initialRoute: album2Route }),
       title: 'Tidewave Music',
       themeColour: '#206150',
-      preloads: ['/' + album2!.backgroundImage],
-      style: `url("/${album2!.backgroundImage}")`,
+      preloads: [tile(1)],
+      style: `url("${tile(1)}")`,
     },
   ])('$name', ({ app, title, themeColour, preloads, style }) => {
     const page = rendered(app);
@@ -184,7 +222,7 @@ describe('the first screen written into index.html', () => {
   });
 
   it('preloads a picture once when the background is also a tile’s', () => {
-    const app = variant({ dashboard: { backgroundImage: album1!.tileImage } });
+    const app = variant({ dashboard: { backgroundImage: testTileImage(0) } });
     expect(rendered(app).preloads).toEqual([tile(0), tile(1)]);
   });
 
@@ -204,12 +242,12 @@ describe('the first screen written into index.html', () => {
   const lato700 = fontFile('lato/files/lato-latin-700-normal');
   const roboto300 = fontFile('roboto/files/roboto-latin-300-normal');
   const arabic700 = fontFile('noto-sans-arabic/files/noto-sans-arabic-arabic-700-normal');
-  // The configured dashboard opens with its Arabic header.
+  // The dashboard opens with its Arabic header.
   const rest = dashboard.items.slice(1);
 
   it.each([
     {
-      name: 'the configured app: the name in Lato, the bar in Roboto Light, the Arabic header',
+      name: 'an app like the shipped one: the name in Lato, the bar in Roboto Light, the Arabic header',
       app: configured,
       fonts: [lato700, roboto300, arabic700],
     },
@@ -235,7 +273,7 @@ describe('the first screen written into index.html', () => {
     },
     {
       name: 'an app that opens on a player page: the splash’s face only',
-      app: variant({ initialRoute: '/' + album2!.folder }),
+      app: variant({ initialRoute: album2Route }),
       fonts: [lato700],
     },
   ])('preloads the fonts of the first texts: $name', ({ app, fonts }) => {
