@@ -15,9 +15,22 @@ import { secondAppForTests } from './secondApp';
 const wait = { timeout: 30_000 };
 const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
 const albums = [
-  { name: 'Evening Lamps', tracks: ['Lamplighter'] },
-  { name: 'Night Sky', tracks: ['Owl Call', 'Slow Comet', 'First Light'] },
+  { name: 'Evening Lamps', tracks: ['Lamplighter'], cover: false },
+  { name: 'Night Sky', tracks: ['Owl Call', 'Slow Comet', 'First Light'], cover: true },
 ] as const;
+
+/** The width of the cover picture the page shows, and of the Media Session's artwork. */
+const pictures = (page: Page) =>
+  page.evaluate(async () => {
+    const shown = [...document.querySelectorAll<HTMLImageElement>('img[alt="Cover"]')].find(
+      (image) => image.naturalWidth > 0 && image.checkVisibility(),
+    );
+    const src = navigator.mediaSession.metadata?.artwork[0]?.src;
+    const artwork = new Image();
+    if (src) artwork.src = src;
+    await artwork.decode().catch(() => {});
+    return { cover: shown?.naturalWidth ?? 0, artwork: artwork.naturalWidth };
+  });
 
 /** The playing media element's time and state. */
 const playback = (page: Page) =>
@@ -98,6 +111,11 @@ describe.skipIf(!hasBrowser)('a second configured app, built by the same runtime
       await topPage(page).getByRole('heading', { level: 1, name: album.name }).waitFor();
       await expect.poll(async () => (await playback(page)).time, wait).toBeGreaterThan(0.3);
       await topPage(page).getByText(album.tracks[0], { exact: true }).first().waitFor();
+      // The PNG cover of its tag, or none: then the notification shows the music icon the
+      // build drew in the app's colours.
+      await expect
+        .poll(() => pictures(page), wait)
+        .toEqual(album.cover ? { cover: 300, artwork: 300 } : { cover: 0, artwork: 256 });
       const slider = topPage(page).getByRole('slider', { name: 'Seek' });
       const from = (await playback(page)).time;
       await slider.focus();
