@@ -76,6 +76,27 @@ describe.skipIf(!hasBrowser)('a second configured app, built by the same runtime
     },
   );
 
+  it('is named and coloured as its dark scheme: the bars take its surface colour', async () => {
+    const manifest = (await (await fetch(new URL('/manifest.webmanifest', app.url))).json()) as {
+      name: string;
+      theme_color: string;
+      background_color: string;
+      icons: { src: string }[];
+    };
+    expect(manifest).toMatchObject({
+      name: 'Lantern Nights',
+      theme_color: '#241f2b',
+      background_color: '#131118',
+    });
+    const page = await openDashboard(app);
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#241f2b');
+    for (const icon of manifest.icons) {
+      const response = await fetch(new URL(icon.src, app.url));
+      expect(response.headers.get('content-type')).toBe('image/png');
+    }
+    await page.context().close();
+  });
+
   it('lays its two tiles side by side in three columns, with four actions, two in a menu', async () => {
     const page = await openDashboard(app);
     const cells = topPage(page).getByRole('listitem');
