@@ -13,7 +13,7 @@ const platformOnly = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'downloaded_assets', 'e2e-output', 'coverage'] },
+  { ignores: ['dist', 'dist-second', 'node_modules', 'downloaded_assets', 'e2e-output', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

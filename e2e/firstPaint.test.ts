@@ -1,35 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { configuredIdentity } from '../src/app/config/configuredIdentity';
+import { drawnElements } from './drawnElements';
 import { appMounted, hasBrowser, screenshot, viewports, appForTests } from './harness';
 
 describe.skipIf(!hasBrowser)('the first paint from index.html', () => {
   const app = appForTests();
-
-  /** Each element in view, as drawn: its box, role, own text and picture. */
-  const drawn = (page: Page) =>
-    page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('#root *')]
-        .filter((element) => {
-          const box = element.getBoundingClientRect();
-          const inView = box.bottom > 0 && box.top < innerHeight && box.right > 0;
-          return (
-            inView &&
-            box.width > 0 &&
-            box.height > 0 &&
-            element.checkVisibility({
-              opacityProperty: true,
-              visibilityProperty: true,
-            })
-          );
-        })
-        .map((element) => {
-          const box = element.getBoundingClientRect();
-          const text = element.children.length === 0 ? element.textContent : '';
-          const picture = getComputedStyle(element).backgroundImage;
-          return `${element.tagName} ${element.getAttribute('role') ?? ''} ${[box.x, box.y, box.width, box.height].map(Math.round).join(' ')} ${text} ${picture === 'none' ? '' : picture}`;
-        }),
-    );
 
   it.each(Object.entries(viewports))(
     'shows the first page with no script run as the app then draws it (%s)',
@@ -47,7 +22,7 @@ describe.skipIf(!hasBrowser)('the first paint from index.html', () => {
       expect(
         await ahead.locator('[data-first-screen]').evaluate((e) => (e as HTMLElement).inert),
       ).toBe(true);
-      const before = await drawn(ahead);
+      const before = await drawnElements(ahead);
       await screenshot(ahead, `first-screen-ahead-${name}`);
       await ahead.context().close();
 
@@ -58,7 +33,7 @@ describe.skipIf(!hasBrowser)('the first paint from index.html', () => {
       await mounted.evaluate(() => document.fonts.ready);
       // The app draws each of them alike; the later code adds parts of its own (the closed
       // drawer's swipe edge, the closed search field clipped to nothing).
-      const after = await drawn(mounted);
+      const after = await drawnElements(mounted);
       expect(before.filter((element) => !after.includes(element))).toEqual([]);
       expect(before.length).toBeGreaterThan(20);
       await mounted.context().close();

@@ -78,6 +78,8 @@ export interface StartOptions {
    * "" for the network as it runs in production, or the faults they need.
    */
   readonly houseAds?: string;
+  /** The build to serve, made beforehand: dist/ (built when missing) by default. */
+  readonly outDir?: string;
 }
 
 /**
@@ -110,11 +112,12 @@ export function appForTests(options: StartOptions = {}): App {
 
 /** Serves the production build on 127.0.0.1 (a free port) and starts Chromium. */
 export async function startApp(options: StartOptions = {}): Promise<App> {
-  const { houseAds = 'hold' } = options;
-  ensureBuild();
+  const { houseAds = 'hold', outDir } = options;
+  if (!outDir) ensureBuild();
   const server: PreviewServer = await preview({
     root,
     logLevel: 'error',
+    build: { outDir: outDir ?? 'dist' },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
   });
   const address = server.httpServer.address();

@@ -126,9 +126,11 @@ describe.skipIf(!hasBrowser)('media session in Chromium', () => {
     const artwork = await page.evaluate(async (list) => {
       const { testbed } = window;
       await testbed.start(list);
-      const bytes = new Uint8Array(
-        await (await fetch('/src/sonovell/assets/music-icon.png')).arrayBuffer(),
-      );
+      // A picture file as the app writes one: a PNG the page draws itself.
+      const canvas = Object.assign(document.createElement('canvas'), { width: 64, height: 64 });
+      canvas.getContext('2d')!.fillRect(8, 8, 48, 48);
+      const png = await new Promise<Blob>((done) => canvas.toBlob((blob) => done(blob!)));
+      const bytes = new Uint8Array(await png.arrayBuffer());
       const path = (await testbed.files.temporaryDirectory()) + '/music.png';
       await testbed.files.writeFile(path, bytes);
       await testbed.handler!.customAction('loadBackgroundImage', {

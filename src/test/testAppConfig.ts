@@ -22,12 +22,45 @@ import {
 import { insets, insetsAll, type IconData } from '../app/config/values';
 import { buildActivityTheme, buildAppTheme } from '../app/theme/buildThemes';
 import type { ColorScheme } from '../app/theme/colorScheme';
-import { configuredColorScheme } from '../app/config/configuredApp';
 import { AudioSourceType } from '../sonovell/tracks/audioSourceType';
 import { AudioTrackConfig, AudioTrackInfo, AudioTrackList } from '../sonovell/tracks/audioTrack';
 
-/** The configured app's scheme: the tests check the derivations against real values. */
-export const testColorScheme: ColorScheme = configuredColorScheme;
+/** A light scheme, a green app bar on a pale page (the values of the shipped app's). */
+export const lightTestScheme: ColorScheme = {
+  primary: 0xff206150,
+  primaryVariant: 0xff15473a,
+  secondary: 0xff265795,
+  secondaryVariant: 0xff1e4478,
+  surface: 0xffb5daea,
+  background: 0xfff1f7f5,
+  error: 0xffb00020,
+  onPrimary: 0xffffffff,
+  onSecondary: 0xff000000,
+  onSurface: 0xff000000,
+  onBackground: 0xff000000,
+  onError: 0xffffffff,
+  brightness: 'light',
+};
+
+/** A dark scheme: a near-black surface and page, light accents and light text. */
+export const darkTestScheme: ColorScheme = {
+  primary: 0xffbb86fc,
+  primaryVariant: 0xff3700b3,
+  secondary: 0xff03dac6,
+  secondaryVariant: 0xff018786,
+  surface: 0xff1e1e1e,
+  background: 0xff121212,
+  error: 0xffcf6679,
+  onPrimary: 0xff000000,
+  onSecondary: 0xff000000,
+  onSurface: 0xffffffff,
+  onBackground: 0xffffffff,
+  onError: 0xff000000,
+  brightness: 'dark',
+};
+
+/** The scheme of the test app; the rules are checked on `darkTestScheme` as well. */
+export const testColorScheme: ColorScheme = lightTestScheme;
 
 const fontAwesome = (codePoint: number): IconData => ({
   codePoint,

@@ -8,10 +8,20 @@
 import { performance } from 'node:perf_hooks';
 import { resolve } from 'node:path';
 import { createServer } from 'vite';
+import { configuredAppFolder } from '../build/configuredApp/appFolder';
+import { configuredAppPlugins } from '../build/configuredApp/configuredAppPlugins';
+import { readConfiguredApp } from '../build/configuredApp/readConfiguredApp';
 
+const root = resolve(import.meta.dirname, '../..');
+const configured = await readConfiguredApp(
+  { root, mode: 'production' },
+  configuredAppFolder(root, process.env),
+);
 const server = await createServer({
-  root: resolve(import.meta.dirname, '../..'),
+  root,
   configFile: false,
+  // The modules the build writes from the configured app, as the app is built with.
+  plugins: configuredAppPlugins(configured, root).plugins,
   logLevel: 'error',
   appType: 'custom',
   server: { middlewareMode: true, hmr: false, watch: null },

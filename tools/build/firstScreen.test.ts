@@ -1,47 +1,126 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DashboardConfig } from '../../src/app/config/activityConfig';
-import { DashboardEntry } from '../../src/app/config/activityEntry';
+import { AudioPlayerEntry, DashboardEntry } from '../../src/app/config/activityEntry';
 import { AppConfig } from '../../src/app/config/appConfig';
-import { buildAppConfig, configuredColorScheme } from '../../src/app/config/configuredApp';
-import { dashboardBackground, packagedAlbums } from '../../src/app/config/packagedContent';
+import { ActivityTile, TitleListGroup } from '../../src/app/config/components';
+import { insets, type GridSpan } from '../../src/app/config/values';
+import { buildActivityTheme, buildAppTheme } from '../../src/app/theme/buildThemes';
 import type { ColorScheme } from '../../src/app/theme/colorScheme';
+import { fontStyle } from '../../src/app/theme/fonts';
+import {
+  darkTestScheme,
+  testAppConfig,
+  testDashboardBackground,
+  testRoutes,
+  testTileImage,
+} from '../../src/test/testAppConfig';
 import { fontFacesOf } from './fontFaces';
 import { fillFirstScreen, firstScreen, headMarker, nameMarker } from './firstScreen';
 
 const root = resolve(import.meta.dirname, '../..');
 const faces = fontFacesOf(resolve(root, 'src/fonts.css'), root);
-const configured = buildAppConfig();
+const lato = (fontSize: number, color: number) =>
+  fontStyle('Lato', { fontSize, color, fontWeight: 6, fontStyle: 'normal' });
+
+/** A tile as configured, with some fields changed. */
+function retiled(
+  tile: ActivityTile,
+  change: { span?: GridSpan; title?: ActivityTile['titleStyle'] },
+) {
+  return new ActivityTile(
+    tile.activity,
+    tile.image,
+    tile.title,
+    tile.subtitle,
+    change.title ?? tile.titleStyle,
+    tile.subtitleStyle,
+    tile.margin,
+    tile.border,
+    tile.cardColour,
+    tile.captionColour,
+    change.span ?? tile.span,
+  );
+}
+
+/**
+ * An app drawn as the shipped one is: its name, an Arabic header and tiles captioned in Lato
+ * bold over the test app's dashboard (header, tile 1, ad card, tile 2, tile 3).
+ */
+const configured = (() => {
+  const app = testAppConfig({ appName: 'Tidewave Music' });
+  return new AppConfig({
+    ...app,
+    activities: app.activities.map((entry) => {
+      const components = [...entry.components].map(([key, component]) => {
+        if (component instanceof TitleListGroup) {
+          const header = new TitleListGroup(
+            'قائمة الأغاني',
+            lato(40, 0xffffffff),
+            undefined,
+            insets(100, 10, 10, 5),
+          );
+          return [key, header] as const;
+        }
+        if (component instanceof ActivityTile) {
+          return [key, retiled(component, { title: lato(40, 0xff000000) })] as const;
+        }
+        return [key, component] as const;
+      });
+      return entry instanceof DashboardEntry
+        ? new DashboardEntry(entry.config, new Map(components))
+        : entry instanceof AudioPlayerEntry
+          ? new AudioPlayerEntry(entry.config, new Map(components))
+          : entry;
+    }),
+  });
+})();
 const dashboardEntry = configured.activities.find(
   (e) => e.config.route === configured.initialRoute,
 )!;
 const dashboard = dashboardEntry.config as DashboardConfig;
-const [album1, album2] = packagedAlbums;
+const album2Route = testRoutes.players[1];
 
-/** The configured app with its dashboard changed, or starting on another page. */
+/**
+ * The configured app with its dashboard changed (its fields, its columns, its tiles), or
+ * starting on another page.
+ */
 function variant(
-  change: { appName?: string; dashboard?: Partial<DashboardConfig>; initialRoute?: string } = {},
+  change: {
+    appName?: string;
+    dashboard?: Partial<DashboardConfig>;
+    columns?: number;
+    tile?: (tile: ActivityTile, album: number) => ActivityTile;
+    initialRoute?: string;
+  } = {},
 ): AppConfig {
   const changed = new DashboardConfig(
     { ...dashboard, ...change.dashboard },
     change.dashboard?.items ?? dashboard.items,
-    dashboard.columns,
+    change.columns ?? dashboard.columns,
   );
+  let album = 0;
   return new AppConfig({
     ...configured,
     appName: change.appName ?? configured.appName,
     initialRoute: change.initialRoute ?? configured.initialRoute,
-    activities: configured.activities.map((entry) =>
-      entry === dashboardEntry ? new DashboardEntry(changed, dashboardEntry.components) : entry,
-    ),
+    activities: configured.activities.map((entry) => {
+      if (entry === dashboardEntry) return new DashboardEntry(changed, dashboardEntry.components);
+      if (!(entry instanceof AudioPlayerEntry) || !change.tile) return entry;
+      const index = album++;
+      const tiles = [...entry.components].map(
+        ([key, tile]) => [key, change.tile!(tile as ActivityTile, index)] as const,
+      );
+      return new AudioPlayerEntry(entry.config, new Map(tiles));
+    }),
   });
 }
 
 const page = `<!doctype html><html><head>${headMarker}</head><body><div id="root"><div class="splash">${nameMarker}</div></div></body></html>`;
 
-function rendered(app: AppConfig, scheme: ColorScheme) {
+function rendered(app: AppConfig) {
   const doc = new DOMParser().parseFromString(
-    fillFirstScreen(page, firstScreen(app, scheme, faces)),
+    fillFirstScreen(page, firstScreen(app, faces), (key) => '/' + key),
     'text/html',
   );
   return {
@@ -61,74 +140,79 @@ function rendered(app: AppConfig, scheme: ColorScheme) {
   };
 }
 
-const darkScheme: ColorScheme = {
-  ...configuredColorScheme,
-  primary: 0xff0a0b0c,
-  primaryVariant: 0xff123456,
-  background: 0xff000000,
-  onPrimary: 0xfffedcba,
-};
+/** The configured app in a dark scheme: its dashboard and its default theme. */
+function dark(scheme: ColorScheme): AppConfig {
+  const theme = buildAppTheme(scheme);
+  const app = variant({ dashboard: { theme: buildActivityTheme(theme, scheme) } });
+  return new AppConfig({ ...app, theme });
+}
 
-const tile1 = '/' + album1!.tileImage;
+const tile = (album: number) => '/' + testTileImage(album);
+const background = '/' + testDashboardBackground;
 
 describe('the first screen written into index.html', () => {
   it.each([
     {
-      name: 'the configured app: its name, colours, background and first tile',
+      name: 'an app like the shipped one: its name, colours, background and first-screen tiles',
       app: configured,
-      scheme: configuredColorScheme,
       title: 'Tidewave Music',
       themeColour: '#206150',
-      preloads: ['/' + dashboardBackground, tile1],
-      style: `--page-background:#f1f7f5;--splash-background:#15473a;--splash-text:#ffffff;--splash-picture:url("/${dashboardBackground}")`,
+      preloads: [background, tile(0), tile(1)],
+      style: `--page-background:#f1f7f5;--splash-background:#15473a;--splash-text:#ffffff;--splash-picture:url("${background}")`,
     },
     {
-      name: 'another colour scheme',
-      app: configured,
-      scheme: darkScheme,
+      name: 'a dark scheme: the bar, the browser’s bar and the splash in its surface colours',
+      app: dark(darkTestScheme),
       title: 'Tidewave Music',
-      themeColour: '#0a0b0c',
-      preloads: ['/' + dashboardBackground, tile1],
-      style: `--page-background:#000000;--splash-background:#123456;--splash-text:#fedcba;`,
+      themeColour: '#' + (darkTestScheme.surface & 0xffffff).toString(16).padStart(6, '0'),
+      preloads: [background, tile(0), tile(1)],
+      style: `--page-background:#${(darkTestScheme.background & 0xffffff).toString(16).padStart(6, '0')};--splash-background:#${(darkTestScheme.surface & 0xffffff).toString(16).padStart(6, '0')};--splash-text:#${(darkTestScheme.onSurface & 0xffffff).toString(16).padStart(6, '0')};`,
     },
     {
       name: 'a name that is markup stays text',
       app: variant({ appName: `Tom & Jerry's <b>"Best"</b></title><script>x()</script>` }),
-      scheme: configuredColorScheme,
       title: `Tom & Jerry's <b>"Best"</b></title><script>x()</script>`,
       themeColour: '#206150',
-      preloads: ['/' + dashboardBackground, tile1],
+      preloads: [background, tile(0), tile(1)],
       style: '--splash-picture:url(',
     },
     {
-      name: 'a dashboard without a background picture: its tile only, no splash picture',
+      name: 'a dashboard without a background picture: its tiles only, no splash picture',
       app: variant({ dashboard: { backgroundImage: undefined } }),
-      scheme: configuredColorScheme,
       title: 'Tidewave Music',
       themeColour: '#206150',
-      preloads: [tile1],
+      preloads: [tile(0), tile(1)],
       style: '--splash-picture:none',
     },
     {
-      name: 'the first tile on the dashboard, not the first album',
+      name: 'the tiles first on the dashboard, not the first albums',
       app: variant({ dashboard: { items: [...dashboard.items].reverse() } }),
-      scheme: configuredColorScheme,
       title: 'Tidewave Music',
       themeColour: '#206150',
-      preloads: ['/' + dashboardBackground, '/' + packagedAlbums[2]!.tileImage],
-      style: `url("/${dashboardBackground}")`,
+      preloads: [background, tile(2), tile(1)],
+      style: `url("${background}")`,
+    },
+    {
+      name: 'three columns of one-column tiles: every tile starts in the first screen',
+      app: variant({
+        columns: 3,
+        tile: (t) => retiled(t, { span: { columns: 1, heightInColumns: 1 } }),
+      }),
+      title: 'Tidewave Music',
+      themeColour: '#206150',
+      preloads: [background, tile(0), tile(1), tile(2)],
+      style: `url("${background}")`,
     },
     {
       name: 'an app that opens on a player page: that page’s background, no tiles',
-      app: variant({ initialRoute: '/' + album2!.folder }),
-      scheme: configuredColorScheme,
+      app: variant({ initialRoute: album2Route }),
       title: 'Tidewave Music',
       themeColour: '#206150',
-      preloads: ['/' + album2!.backgroundImage],
-      style: `url("/${album2!.backgroundImage}")`,
+      preloads: [tile(1)],
+      style: `url("${tile(1)}")`,
     },
-  ])('$name', ({ app, scheme, title, themeColour, preloads, style }) => {
-    const page = rendered(app, scheme);
+  ])('$name', ({ app, title, themeColour, preloads, style }) => {
+    const page = rendered(app);
     expect(page.title).toBe(title);
     expect(page.splash).toBe(title);
     expect(page.splashChildren).toBe(0);
@@ -137,27 +221,33 @@ describe('the first screen written into index.html', () => {
     expect(page.style).toContain(style);
   });
 
-  it('preloads a picture once when the background is also the first tile', () => {
-    const app = variant({ dashboard: { backgroundImage: album1!.tileImage } });
-    expect(rendered(app, configuredColorScheme).preloads).toEqual([tile1]);
+  it('preloads a picture once when the background is also a tile’s', () => {
+    const app = variant({ dashboard: { backgroundImage: testTileImage(0) } });
+    expect(rendered(app).preloads).toEqual([tile(0), tile(1)]);
+  });
+
+  it('preloads files of equal content once, at the address the build gives them both', () => {
+    const html = fillFirstScreen(page, firstScreen(configured, faces), () => '/assets/same.jpg');
+    expect(html.match(/rel="preload" as="image"/g)).toHaveLength(1);
   });
 
   it('refuses a page that lost a marker, rather than build a nameless page', () => {
-    const screen = firstScreen(configured, configuredColorScheme, faces);
-    expect(() => fillFirstScreen(page.replace(nameMarker, ''), screen)).toThrow(nameMarker);
-    expect(() => fillFirstScreen(page.replace(headMarker, ''), screen)).toThrow(headMarker);
+    const screen = firstScreen(configured, faces);
+    const url = (key: string) => '/' + key;
+    expect(() => fillFirstScreen(page.replace(nameMarker, ''), screen, url)).toThrow(nameMarker);
+    expect(() => fillFirstScreen(page.replace(headMarker, ''), screen, url)).toThrow(headMarker);
   });
 
   const fontFile = (name: string) => `/node_modules/@fontsource/${name}.woff2`;
   const lato700 = fontFile('lato/files/lato-latin-700-normal');
   const roboto300 = fontFile('roboto/files/roboto-latin-300-normal');
   const arabic700 = fontFile('noto-sans-arabic/files/noto-sans-arabic-arabic-700-normal');
-  // The configured dashboard opens with its Arabic header.
+  // The dashboard opens with its Arabic header.
   const rest = dashboard.items.slice(1);
 
   it.each([
     {
-      name: 'the configured app: the name in Lato, the bar in Roboto Light, the Arabic header',
+      name: 'an app like the shipped one: the name in Lato, the bar in Roboto Light, the Arabic header',
       app: configured,
       fonts: [lato700, roboto300, arabic700],
     },
@@ -172,12 +262,22 @@ describe('the first screen written into index.html', () => {
       fonts: [lato700, fontFile('noto-sans-arabic/files/noto-sans-arabic-arabic-300-normal')],
     },
     {
+      name: 'a caption in its own face on the second tile, which also starts in the first screen',
+      app: variant({
+        tile: (t, album) =>
+          album === 1
+            ? retiled(t, { title: fontStyle('Lato', { fontWeight: 6, fontStyle: 'italic' }) })
+            : t,
+      }),
+      fonts: [lato700, roboto300, arabic700, fontFile('lato/files/lato-latin-700-italic')],
+    },
+    {
       name: 'an app that opens on a player page: the splash’s face only',
-      app: variant({ initialRoute: '/' + album2!.folder }),
+      app: variant({ initialRoute: album2Route }),
       fonts: [lato700],
     },
   ])('preloads the fonts of the first texts: $name', ({ app, fonts }) => {
-    expect(rendered(app, configuredColorScheme).fonts).toEqual(
+    expect(rendered(app).fonts).toEqual(
       fonts.map((href) => ({ href, type: 'font/woff2', anonymous: true })),
     );
   });

@@ -6,9 +6,15 @@ import type {
   TitleListGroup,
 } from '../../src/app/config/components.ts';
 import { resolve } from '../../src/app/config/resolve.ts';
-import type { ColorScheme } from '../../src/app/theme/colorScheme.ts';
+import { appBarColour, barSurface } from '../../src/app/theme/colourRoles.ts';
+import { appBarTitleStyle } from '../../src/app/theme/appBarTitleStyle.ts';
 import { cssFontFamily } from '../../src/app/theme/fonts.ts';
 import { cssFontWeight, type TextStyle } from '../../src/app/theme/textStyle.ts';
+import {
+  tileTextStyles,
+  titleGroupStyle,
+} from '../../src/screens/dashboard/components/componentTextStyles.ts';
+import { inFirstScreen } from '../../src/screens/dashboard/grid/firstScreenCells.ts';
 import { facesUsed, type FontFace, type TextRun } from './fontFaces.ts';
 import { hexColour } from './hexColour.ts';
 
@@ -50,50 +56,57 @@ function run(text: string, style: TextStyle): TextRun {
   return { families, weight, italic: style.fontStyle === 'italic', text };
 }
 
+/** The components of a dashboard's cells that the grid builds in its first render. */
+function firstScreenItems(config: AppConfig, dashboard: DashboardConfig): DashboardComponent[] {
+  const items = dashboard.items.map((ref) => resolve(ref, config));
+  const built = inFirstScreen(
+    items.map((item) => item.span),
+    dashboard.columns,
+  );
+  return items.filter((_, index) => built[index]);
+}
+
 /**
- * The first page's texts down to its first tile (what a phone shows at once): the app bar's
- * title, the header groups' titles and the tile's caption, in the styles their views give them.
+ * The first page's texts as a dashboard's first render draws them: the app bar's title and
+ * those of the cells in the first screen, in the styles their views give them.
  */
-function firstPageTexts(config: AppConfig, page: DashboardConfig | undefined): TextRun[] {
-  if (!page) return [];
+function firstPageTexts(config: AppConfig, page: DashboardConfig, items: DashboardComponent[]) {
   const theme = pageThemeOf(page, config);
-  const runs = [run(page.title, theme.primaryTextTheme.headline6)];
-  for (const item of page.items.map((ref) => resolve(ref, config))) {
-    if (isTitleGroup(item))
-      runs.push(run(item.title, item.titleStyle ?? theme.textTheme.subtitle1));
+  const runs = [run(page.title, appBarTitleStyle(theme))];
+  for (const item of items) {
+    if (isTitleGroup(item)) runs.push(run(item.title, titleGroupStyle(item, theme)));
     if (isTile(item)) {
-      runs.push(run(item.title, item.titleStyle ?? theme.textTheme.headline6));
-      runs.push(run(item.subtitle, item.subtitleStyle ?? theme.textTheme.subtitle2));
-      break;
+      const styles = tileTextStyles(item, theme);
+      runs.push(run(item.title, styles.title), run(item.subtitle, styles.subtitle));
     }
   }
   return runs;
 }
 
 /**
- * The first page's pictures (its background and, on a dashboard, its first tile's) and the
- * font files of the splash and the first page's texts among the app's `faces`.
+ * The first page's pictures (its background and, on a dashboard, those of the tiles in its
+ * first screen) and the font files of the splash and the first page's texts among `faces`.
  */
-export function firstScreen(
-  config: AppConfig,
-  scheme: ColorScheme,
-  faces: readonly FontFace[],
-): FirstScreen {
+export function firstScreen(config: AppConfig, faces: readonly FontFace[]): FirstScreen {
   const page = firstPageOf(config);
+  const scheme = (page ? pageThemeOf(page, config) : config.theme).colorScheme;
   const dashboard = isDashboard(page) ? page : undefined;
-  const firstTile = dashboard?.items.map((ref) => resolve(ref, config)).find(isTile);
+  const items = dashboard ? firstScreenItems(config, dashboard) : [];
   const splashPicture = page?.backgroundImage || undefined;
-  const preloads = [splashPicture, firstTile?.image].filter((key): key is string => !!key);
+  const preloads = [splashPicture, ...items.filter(isTile).map((tile) => tile.image)].filter(
+    (key): key is string => !!key,
+  );
   const texts = [
     { ...splashFont, italic: false, text: config.appName },
-    ...firstPageTexts(config, dashboard),
+    ...(dashboard ? firstPageTexts(config, dashboard, items) : []),
   ];
+  const splash = barSurface(scheme);
   return {
     appName: config.appName,
-    themeColour: hexColour(scheme.primary),
+    themeColour: hexColour(appBarColour(scheme)),
     pageBackground: hexColour(scheme.background),
-    splashBackground: hexColour(scheme.primaryVariant),
-    splashText: hexColour(scheme.onPrimary),
+    splashBackground: hexColour(splash.background),
+    splashText: hexColour(splash.text),
     splashPicture,
     preloads: [...new Set(preloads)],
     fontPreloads: facesUsed(texts, faces),
@@ -106,23 +119,32 @@ const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-/** An asset key as a root-relative address the build resolves to the emitted file. */
-const assetAddress = (key: string) => escapeHtml(encodeURI('/' + key));
+/** An asset's address as index.html names it. */
+const assetAddress = (url: string) => escapeHtml(encodeURI(url));
 
 export const headMarker = '<!-- first-screen head -->';
 export const nameMarker = '<!-- app name -->';
 
-/** Fills index.html's markers: the head's name, colours and preloads, the splash's name. */
-export function fillFirstScreen(html: string, screen: FirstScreen): string {
+/**
+ * Fills index.html's markers: the head's name, colours and preloads, the splash's name.
+ * `assetUrl` gives the address the page loads an asset key from.
+ */
+export function fillFirstScreen(
+  html: string,
+  screen: FirstScreen,
+  assetUrl: (key: string) => string,
+): string {
   for (const marker of [headMarker, nameMarker]) {
     if (!html.includes(marker)) throw new Error(`index.html lost its ${marker}`);
   }
   const name = escapeHtml(screen.appName);
-  const picture = screen.splashPicture ? `url("${assetAddress(screen.splashPicture)}")` : 'none';
+  const picture = screen.splashPicture
+    ? `url("${assetAddress(assetUrl(screen.splashPicture))}")`
+    : 'none';
   const head = [
     `<meta name="theme-color" content="${screen.themeColour}" />`,
-    ...screen.preloads.map(
-      (key) => `<link rel="preload" as="image" href="${assetAddress(key)}" />`,
+    ...[...new Set(screen.preloads.map(assetUrl))].map(
+      (url) => `<link rel="preload" as="image" href="${assetAddress(url)}" />`,
     ),
     // Fonts are fetched anonymously (CORS mode), so their preloads must be too to be reused.
     ...screen.fontPreloads.map(

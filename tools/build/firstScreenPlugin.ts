@@ -1,10 +1,10 @@
-import { resolve } from 'node:path';
-import type { Plugin, ResolvedConfig } from 'vite';
-import { fontFacesOf } from './fontFaces.ts';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { relative } from 'node:path';
+import type { Plugin } from 'vite';
+import type { ConfiguredApp } from './configuredApp/readConfiguredApp.ts';
+import type { FontFace } from './fontFaces.ts';
 import { fillFirstScreen, firstScreen } from './firstScreen.ts';
-import { importAsBuilt } from './importAsBuilt.ts';
-
-type ConfiguredApp = typeof import('../../src/app/config/configuredApp.ts');
 
 /**
  * Writes the configured app's name, colours, first pictures and the fonts of its first texts
@@ -12,27 +12,29 @@ type ConfiguredApp = typeof import('../../src/app/config/configuredApp.ts');
  * resolves the page's addresses: the preloads and the splash picture get the same emitted file
  * the app requests.
  */
-export function firstScreenPlugin(): Plugin {
-  let build: ResolvedConfig;
+export function firstScreenPlugin(
+  app: ConfiguredApp,
+  faces: readonly FontFace[],
+  files: ReadonlyMap<string, string>,
+  root: string,
+): Plugin {
+  // Files of equal content are one file of the build: each is preloaded at that one address.
+  const firstOfContent = new Map<string, string>();
+  const sourceOf = (file: string) => {
+    const hash = createHash('sha256').update(readFileSync(file)).digest('hex');
+    if (!firstOfContent.has(hash)) firstOfContent.set(hash, file);
+    return firstOfContent.get(hash)!;
+  };
+  const assetUrl = (key: string) =>
+    '/' +
+    relative(root, sourceOf(files.get(key)!))
+      .split('\\')
+      .join('/');
   return {
     name: 'first-screen',
-    configResolved(config) {
-      build = config;
-    },
     transformIndexHtml: {
       order: 'pre',
-      async handler(html) {
-        // The configuration reads the build's environment, so it loads as the app's code does.
-        const app = await importAsBuilt<ConfiguredApp>(build, '/src/app/config/configuredApp.ts');
-        return fillFirstScreen(
-          html,
-          firstScreen(
-            app.buildAppConfig(),
-            app.configuredColorScheme,
-            fontFacesOf(resolve(build.root, 'src/fonts.css'), build.root),
-          ),
-        );
-      },
+      handler: (html) => fillFirstScreen(html, firstScreen(app.config, faces), assetUrl),
     },
   };
 }

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, relative, resolve } from 'node:path';
 
@@ -55,6 +55,25 @@ export function parseFontFaces(css: string, cssPath: string, root: string): Font
   });
 }
 
+/**
+ * A package's faces that give no unicode-range (a one-subset sheet) serve the characters of
+ * their subset, which the package lists in its unicode.json, named in the face's file name.
+ */
+function withSubsetRanges(faces: FontFace[], cssPath: string): FontFace[] {
+  const listing = resolve(dirname(cssPath), 'unicode.json');
+  if (!faces.some((face) => face.ranges.length === 0) || !existsSync(listing)) return faces;
+  const subsets = Object.entries(
+    JSON.parse(readFileSync(listing, 'utf8')) as Record<string, string>,
+  )
+    // The longest names first: "latin-ext" before "latin".
+    .sort(([a], [b]) => b.length - a.length);
+  return faces.map((face) => {
+    if (face.ranges.length > 0) return face;
+    const subset = subsets.find(([name]) => face.file.includes(`-${name}-${face.weight}-`));
+    return subset ? { ...face, ranges: rangesOf(subset[1]) } : face;
+  });
+}
+
 /** The faces of a stylesheet and of the package stylesheets it @imports. */
 export function fontFacesOf(cssPath: string, root: string): FontFace[] {
   const css = readFileSync(cssPath, 'utf8');
@@ -62,7 +81,7 @@ export function fontFacesOf(cssPath: string, root: string): FontFace[] {
   const imported = [...css.matchAll(/@import\s+["']([^"']+)["']/g)].flatMap(([, specifier]) =>
     fontFacesOf(require.resolve(specifier!), root),
   );
-  return [...imported, ...parseFontFaces(css, cssPath, root)];
+  return [...imported, ...withSubsetRanges(parseFontFaces(css, cssPath, root), cssPath)];
 }
 
 /** The weight a browser picks among those a family offers (CSS font matching). */

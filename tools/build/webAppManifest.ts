@@ -1,12 +1,11 @@
 import type { ManifestOptions } from 'vite-plugin-pwa';
-import type { ColorScheme } from '../../src/app/theme/colorScheme.ts';
+import { appBarColour } from '../../src/app/theme/colourRoles.ts';
+import type { ConfiguredApp } from './configuredApp/readConfiguredApp.ts';
 import { hexColour } from './hexColour.ts';
 
-/** The installed web app: named and coloured as the configured app, with its generated icons. */
-export function webAppManifest(
-  identity: { readonly appName: string; readonly shortName: string; readonly description: string },
-  scheme: ColorScheme,
-): Partial<ManifestOptions> {
+/** The installed web app: named and coloured as the configured app, with its drawn icons. */
+export function webAppManifest({ identity, config }: ConfiguredApp): Partial<ManifestOptions> {
+  const scheme = config.theme.colorScheme;
   return {
     id: '/',
     name: identity.appName,
@@ -16,7 +15,8 @@ export function webAppManifest(
     start_url: '/',
     scope: '/',
     display: 'standalone',
-    theme_color: hexColour(scheme.primary),
+    // The browser's and the system's bars take the app bar's colour, under a dark scheme too.
+    theme_color: hexColour(appBarColour(scheme)),
     background_color: hexColour(scheme.background),
     icons: [
       { src: 'icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },

@@ -29,10 +29,3 @@ export function trackKey(album: AlbumPlan, index: number): string {
 }
 
 export const DASHBOARD_BACKGROUND_KEY = `${ASSETS_ROOT}/file_${DASHBOARD_BACKGROUND_MS}.jpg`;
-export const MUSIC_ICON_PATH = 'src/sonovell/assets/music-icon.png';
-export const APP_ICON_PATHS = {
-  'public/icon-192.png': 192,
-  'public/icon-512.png': 512,
-  'public/favicon.png': 64,
-} as const;
-export const MASKABLE_APP_ICON_PATHS = { 'public/icon-maskable-512.png': 512 } as const;

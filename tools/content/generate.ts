@@ -1,27 +1,17 @@
 /**
  * Builds the app's packaged content: three albums of tagged MP3s with pictures, the dashboard
- * background, the music and app icons, and the TypeScript module that lists them.
+ * background, and the TypeScript module that lists them. (The build draws the app's icons.)
  * Every byte follows from the catalogue and fixed seeds, so a rerun rewrites identical files.
  */
 import { mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
-import { generateHouseAds } from './ads/generateHouseAds';
 import { albumTile } from './art/albumTile';
 import { albumBackground, dashboardBackground } from './art/backgrounds';
-import { appIcon, maskableAppIcon, musicIcon } from './art/icons';
 import { encodeJpeg, encodePng } from './art/imageFiles';
 import { backCoverFor, frontCover } from './art/trackCovers';
-import {
-  APP_ICON_PATHS,
-  DASHBOARD_BACKGROUND_KEY,
-  MASKABLE_APP_ICON_PATHS,
-  MUSIC_ICON_PATH,
-  backgroundImageKey,
-  tileImageKey,
-  trackKey,
-} from './assetNames';
+import { DASHBOARD_BACKGROUND_KEY, backgroundImageKey, tileImageKey, trackKey } from './assetNames';
 import { ALBUMS, type PicturePlan } from './catalogue';
 import { encodeMp3 } from './mp3Encoder';
 import { packagedContentSource, type PackagedAlbumEntry } from './packagedContentModule';
@@ -58,11 +48,6 @@ async function main(): Promise<void> {
     DASHBOARD_BACKGROUND_KEY,
     encodeJpeg(dashboardBackground(720, 1280, createPrng(47)), PICTURE_QUALITY),
   );
-  write(MUSIC_ICON_PATH, encodePng(musicIcon(256)));
-  for (const [path, size] of Object.entries(APP_ICON_PATHS)) write(path, encodePng(appIcon(size)));
-  for (const [path, size] of Object.entries(MASKABLE_APP_ICON_PATHS)) {
-    write(path, encodePng(maskableAppIcon(size)));
-  }
 
   const entries: PackagedAlbumEntry[] = ALBUMS.map((album, albumIndex) => {
     write(tileImageKey(album), tile);
@@ -109,13 +94,11 @@ async function main(): Promise<void> {
       ...album.tracks.map((t) => t.path),
     ]),
     DASHBOARD_BACKGROUND_KEY,
-    MUSIC_ICON_PATH,
   ]
     .map((path) => statSync(join(root, path)).size)
     .reduce((sum, size) => sum + size, 0);
   console.log(`content total: ${(total / 1024 / 1024).toFixed(2)} MiB (${total} bytes)`);
   if (total >= BUDGET_BYTES) throw new Error(`content exceeds the ${BUDGET_BYTES}-byte budget`);
-  await generateHouseAds();
 }
 
 await main();

@@ -53,7 +53,7 @@ describe('packaged content module', () => {
     expect(titles.filter((title) => title.includes('/'))).toHaveLength(1);
   });
 
-  it('stays under 8 MiB together with the music icon', () => {
+  it('stays under 8 MiB', () => {
     const keys = [
       ...packagedAlbums.flatMap((a) => [
         a.tileImage,
@@ -61,7 +61,6 @@ describe('packaged content module', () => {
         ...a.tracks.map((t) => t.path),
       ]),
       dashboardBackground,
-      'src/sonovell/assets/music-icon.png',
     ];
     const total = keys.reduce((sum, key) => sum + statSync(join(root, key)).size, 0);
     expect(total).toBeLessThan(8 * 1024 * 1024);
@@ -121,15 +120,6 @@ describe('pictures', () => {
       expect(read(album.tileImage)).toEqual(read(packagedAlbums[0].tileImage));
       expect(read(album.backgroundImage)).toEqual(read(packagedAlbums[0].backgroundImage));
     }
-  });
-
-  it('draws the music icon on a transparent 256×256 square', () => {
-    const icon = PNG.sync.read(readFileSync(join(root, 'src/sonovell/assets/music-icon.png')));
-    const alphas = Array.from({ length: icon.width * icon.height }, (_, i) => icon.data[i * 4 + 3]);
-
-    expect([icon.width, icon.height]).toEqual([256, 256]);
-    expect(alphas[0]).toBe(0);
-    expect(alphas.filter((alpha) => alpha === 255).length).toBeGreaterThan(256 * 256 * 0.1);
   });
 });
 

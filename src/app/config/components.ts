@@ -14,9 +14,15 @@ export abstract class DashboardComponent {
   abstract readonly span: GridSpan;
 }
 
+/** The spans a component has when its record gives none: the configured app's. */
+export const defaultSpans = {
+  titleListGroup: { columns: 2, heightInColumns: null },
+  activityTile: { columns: 2, heightInColumns: 2 },
+  nativeAdCard: { columns: 2, heightInColumns: 2 },
+} as const satisfies Record<string, GridSpan>;
+
 export class TitleListGroup extends DashboardComponent {
   readonly kindName = 'TitleListGroup';
-  readonly span: GridSpan = { columns: 2, heightInColumns: null };
 
   constructor(
     readonly title: string,
@@ -24,6 +30,7 @@ export class TitleListGroup extends DashboardComponent {
     /** Configured but never displayed. */
     readonly subtitleStyle: TextStyle | undefined,
     readonly innerSpacing: Insets,
+    readonly span: GridSpan = defaultSpans.titleListGroup,
   ) {
     super();
   }
@@ -31,7 +38,6 @@ export class TitleListGroup extends DashboardComponent {
 
 export class ActivityTile extends DashboardComponent {
   readonly kindName = 'ActivityTile';
-  readonly span: GridSpan = { columns: 2, heightInColumns: 2 };
 
   constructor(
     readonly activity: ActivityConfig,
@@ -44,6 +50,7 @@ export class ActivityTile extends DashboardComponent {
     readonly border: Border,
     readonly cardColour: Colour,
     readonly captionColour: Colour,
+    readonly span: GridSpan = defaultSpans.activityTile,
   ) {
     super();
   }
@@ -51,13 +58,13 @@ export class ActivityTile extends DashboardComponent {
 
 export class NativeAdCard extends DashboardComponent {
   readonly kindName = 'NativeAdCard';
-  readonly span: GridSpan = { columns: 2, heightInColumns: 2 };
 
   constructor(
     readonly dashboard: DashboardConfig,
     readonly margin: Insets,
     readonly border: Border,
     readonly cardColour: Colour,
+    readonly span: GridSpan = defaultSpans.nativeAdCard,
   ) {
     super();
   }

@@ -23,12 +23,13 @@ import { DrawerDivider, DrawerEntry, DrawerMenu } from './drawerMenu';
 import { packagedAlbums, dashboardBackground, type PackagedAlbum } from './packagedContent';
 import { aboutRoute, componentKey, routeId } from './routeId';
 import { CrashReportConfig, RateDialogConfig, UsageEventsConfig } from './serviceConfigs';
+import { adUnitIds } from './readServiceSettings';
 import { serviceSettings } from './serviceSettings';
 import { insets, insetsAll, type IconData } from './values';
 
 const { appName, shortName, packageName } = configuredIdentity;
 
-export { configuredColorScheme };
+export { configuredColorScheme, configuredIdentity };
 
 const iconPackage = 'app_icons';
 const fontAwesome = (codePoint: number): IconData => ({
@@ -152,9 +153,16 @@ export function buildAppConfig(): AppConfig {
       shortName,
       '',
     ),
-    interstitialAdUnits: [new InterstitialAdUnit('ca-app-pub-0000000000000000/1000000002')],
-    bannerAdUnits: [new BannerAdUnit('ca-app-pub-0000000000000000/1000000001')],
-    nativeAdUnits: [new NativeAdUnit('ca-app-pub-0000000000000000/1000000003')],
+    // The placeholder publisher's units unless the build gives real ones: no ad request then.
+    interstitialAdUnits: adUnitIds(serviceSettings.interstitialAdUnitIds, [
+      'ca-app-pub-0000000000000000/1000000002',
+    ]).map((id) => new InterstitialAdUnit(id)),
+    bannerAdUnits: adUnitIds(serviceSettings.bannerAdUnitIds, [
+      'ca-app-pub-0000000000000000/1000000001',
+    ]).map((id) => new BannerAdUnit(id)),
+    nativeAdUnits: adUnitIds(serviceSettings.nativeAdUnitIds, [
+      'ca-app-pub-0000000000000000/1000000003',
+    ]).map((id) => new NativeAdUnit(id)),
     interstitialDelayMs: 120000,
     initialRoute: dashboardRoute,
     usageEvents: new UsageEventsConfig(

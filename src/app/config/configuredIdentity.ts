@@ -1,15 +1,13 @@
 import type { ColorScheme } from '../theme/colorScheme';
+import type { AppIdentity } from './appIdentity';
 
-/**
- * What names and colours the configured app outside its pages: the installed web app, the
- * native shells and the app icons read these, as well as the configuration.
- */
 export const configuredIdentity = {
   appName: 'Tidewave Music',
   shortName: 'Tidewave',
   packageName: 'com.tidewave.music',
   description: 'Three albums of calm instrumental music that play offline, with a sleep timer.',
-} as const;
+  icon: { codePoint: 0xf001, fontFamily: 'FontAwesome5_Solid' },
+} as const satisfies AppIdentity;
 
 export const configuredColorScheme: ColorScheme = {
   primary: 0xff206150,

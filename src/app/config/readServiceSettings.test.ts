@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  adUnitIds,
   crashReportOrigin,
   readServiceSettings,
   serviceOrigins,
@@ -14,6 +15,9 @@ const full = {
   VITE_ANALYTICS_IOS_KEY: 'IOSKEY00000000000001',
   VITE_CRASH_ACCOUNT_ID: '7301',
   VITE_CRASH_DSN: 'https://0123456789abcdef@crash.test:9443/42',
+  VITE_BANNER_AD_UNIT_IDS: 'ca-app-pub-1234567890123456/1111111111',
+  VITE_INTERSTITIAL_AD_UNIT_IDS: 'ca-app-pub-1234567890123456/2222222222',
+  VITE_NATIVE_AD_UNIT_IDS: 'ca-app-pub-1234567890123456/3333333333',
 };
 
 describe('the service settings of a build', () => {
@@ -26,9 +30,12 @@ describe('the service settings of a build', () => {
       analyticsIosKey: 'IOSKEY00000000000001',
       crashAccountId: '7301',
       crashDsn: 'https://0123456789abcdef@crash.test:9443/42',
+      bannerAdUnitIds: 'ca-app-pub-1234567890123456/1111111111',
+      interstitialAdUnitIds: 'ca-app-pub-1234567890123456/2222222222',
+      nativeAdUnitIds: 'ca-app-pub-1234567890123456/3333333333',
     });
     expect(Object.values(readServiceSettings({ VITE_CRASH_DSN: 42, MODE: 'production' }))).toEqual(
-      Array(7).fill(''),
+      Array(10).fill(''),
     );
   });
 
@@ -65,5 +72,20 @@ describe('the service settings of a build', () => {
     ['', null],
   ])('take the crash origin of %j as %j', (dsn, origin) => {
     expect(crashReportOrigin(dsn)).toBe(origin);
+  });
+});
+
+describe('the ad unit ids of a build', () => {
+  const configured = ['ca-app-pub-0000000000000000/1000000001'];
+  it.each([
+    ['no setting: the configured ones', '', configured],
+    ['blanks only: the configured ones', ' , ', configured],
+    [
+      'a list: its ids in order, trimmed',
+      ' ca-app-pub-1234567890123456/1111111111, ca-app-pub-1234567890123456/4444444444 ',
+      ['ca-app-pub-1234567890123456/1111111111', 'ca-app-pub-1234567890123456/4444444444'],
+    ],
+  ])('with %s', (_case, setting, expected) => {
+    expect(adUnitIds(setting, configured)).toEqual(expected);
   });
 });

@@ -17,6 +17,9 @@ export function readServiceSettings(env: Readonly<Record<string, unknown>>) {
     analyticsIosKey: setting('VITE_ANALYTICS_IOS_KEY'),
     crashAccountId: setting('VITE_CRASH_ACCOUNT_ID'),
     crashDsn: setting('VITE_CRASH_DSN'),
+    bannerAdUnitIds: setting('VITE_BANNER_AD_UNIT_IDS'),
+    interstitialAdUnitIds: setting('VITE_INTERSTITIAL_AD_UNIT_IDS'),
+    nativeAdUnitIds: setting('VITE_NATIVE_AD_UNIT_IDS'),
   } as const;
 }
 
@@ -59,4 +62,16 @@ export function serviceOrigins(settings: ServiceSettings): string[] {
   const crashOrigin = crashReportOrigin(settings.crashDsn);
   if (crashOrigin !== null) origins.add(crashOrigin);
   return [...origins];
+}
+
+/**
+ * The unit ids of one kind of ad: those a build setting lists (comma-separated, in order) when
+ * it gives any, else the configured app's. A placeholder id still asks for no ad.
+ */
+export function adUnitIds(setting: string, configured: readonly string[]): string[] {
+  const given = setting
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+  return given.length > 0 ? given : [...configured];
 }

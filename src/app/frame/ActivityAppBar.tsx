@@ -8,6 +8,7 @@ import { usePageScope } from '../navigation/pageScope';
 import { cssColour, isOpaque } from '../theme/colour';
 import { onPrimarySurfaceOf } from '../theme/colorScheme';
 import { useAppTheme } from '../theme/PageTheme';
+import { appBarTitleStyle } from '../theme/appBarTitleStyle';
 import { textStyleCss } from '../theme/textStyleCss';
 import { appBarActionsOf, layoutActions } from './actionLayout';
 import type { AppBarAction } from './appBarAction';
@@ -69,7 +70,7 @@ export function ActivityAppBar({ config, extraActions, elevated = true }: Activi
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
-              ...textStyleCss(theme.primaryTextTheme.headline6),
+              ...textStyleCss(appBarTitleStyle(theme)),
             }}
           >
             {config.title}

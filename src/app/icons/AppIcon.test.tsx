@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react';
+import { solidGlyphs } from 'virtual:configured-glyphs/solid';
 import { describe, expect, it } from 'vitest';
 import { renderInPage } from '../../test/renderApp';
 import type { IconData } from '../config/values';
@@ -11,14 +13,13 @@ const icon = (codePoint: number, fontFamily: string): IconData => ({
 });
 
 describe('AppIcon', () => {
-  it.each([
-    [0xf00a, 'table-cells', '0 0 448 512'],
-    [0xf001, 'music', '0 0 512 512'],
-    [0xf129, 'info', '0 0 192 512'],
-  ])(
-    "draws the Font Awesome code point %i as the solid face's %s glyph, in the icon theme size",
-    (codePoint, name, viewBox) => {
+  it.each(solidGlyphs.map((glyph) => [glyph.codePoint, glyph.name, glyph.viewBox] as const))(
+    "draws the configured Font Awesome code point %i as the solid face's %s glyph, in the icon theme size",
+    async (codePoint, name, viewBox) => {
       const { container } = renderInPage(<AppIcon icon={icon(codePoint, 'FontAwesome5_Solid')} />);
+      await waitFor(() =>
+        expect(container.querySelector(`svg[data-testid="FaSolid-${name}"]`)).not.toBeNull(),
+      );
       const svg = container.querySelector(`svg[data-testid="FaSolid-${name}"]`)!;
       expect(svg.getAttribute('viewBox')).toBe(viewBox);
       expect(svg.querySelector('path')!.getAttribute('d')).toMatch(/^M\d/);
@@ -45,7 +46,7 @@ describe('AppIcon', () => {
       'Unknown icon 0xE999 in "MaterialIcons"',
     ],
     [
-      'a Font Awesome code point the face is not known to have',
+      'a Font Awesome code point the configuration does not name',
       icon(0xf999, 'FontAwesome5_Solid'),
       'Unknown icon 0xF999 in "FontAwesome5_Solid"',
     ],

@@ -1,17 +1,12 @@
-import infoSvg from '@fortawesome/fontawesome-free/svgs/solid/info.svg?raw';
-import musicSvg from '@fortawesome/fontawesome-free/svgs/solid/music.svg?raw';
-import tableCellsSvg from '@fortawesome/fontawesome-free/svgs/solid/table-cells.svg?raw';
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
+import { solidGlyphs } from 'virtual:configured-glyphs/solid';
 
 /**
- * One glyph of the solid face, drawn from the package's own SVG of it: the page carries the
- * few glyphs it shows instead of downloading the whole webfont before they can appear.
+ * One glyph of the solid face, drawn from the package's own outline of it: the page carries
+ * the glyphs its configuration names instead of downloading the whole webfont first.
  */
-function solidGlyph(name: string, svg: string): ComponentType<SvgIconProps> {
-  const viewBox = /viewBox="([^"]+)"/.exec(svg)?.[1];
-  const path = /<path[^>]*\sd="([^"]+)"/.exec(svg)?.[1];
-  if (!viewBox || !path) throw new Error(`The solid glyph "${name}" has no path`);
+function solidGlyph(name: string, viewBox: string, path: string): ComponentType<SvgIconProps> {
   function SolidGlyph(props: SvgIconProps) {
     return (
       <SvgIcon viewBox={viewBox} data-testid={`FaSolid-${name}`} {...props}>
@@ -22,6 +17,9 @@ function solidGlyph(name: string, svg: string): ComponentType<SvgIconProps> {
   return SolidGlyph;
 }
 
-export const TableCells = solidGlyph('table-cells', tableCellsSvg);
-export const Music = solidGlyph('music', musicSvg);
-export const Info = solidGlyph('info', infoSvg);
+export const glyphsByCodePoint: ReadonlyMap<number, ComponentType<SvgIconProps>> = new Map(
+  solidGlyphs.map(({ codePoint, name, viewBox, path }) => [
+    codePoint,
+    solidGlyph(name, viewBox, path),
+  ]),
+);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { testColorScheme } from '../../test/testAppConfig';
+import { darkTestScheme, lightTestScheme } from '../../test/testAppConfig';
 import type { AppTheme } from './appTheme';
 import { buildActivityTheme, buildAppTheme, drawerTheme } from './buildThemes';
-import type { ColorScheme } from './colorScheme';
+import { onPrimarySurfaceOf, type ColorScheme } from './colorScheme';
 import { recolourTextTheme, textThemeRoles, type TextTheme } from './textStyle';
 
 const sizes = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10];
@@ -10,8 +10,14 @@ const red = 0xffff0000;
 
 const colorsOf = (theme: TextTheme) => textThemeRoles.map((role) => theme[role].color);
 
-describe('buildAppTheme', () => {
+const schemes = [
+  ['a light', lightTestScheme],
+  ['a dark', darkTestScheme],
+] as const;
+
+describe.each(schemes)('buildAppTheme with %s scheme', (_name, testColorScheme) => {
   const theme = buildAppTheme(testColorScheme);
+  const onPrimarySurface = onPrimarySurfaceOf(testColorScheme);
 
   it('has the 13 styles in Roboto light, normal, at the Material sizes, in onBackground', () => {
     expect(textThemeRoles.map((role) => theme.textTheme[role])).toEqual(
@@ -26,28 +32,34 @@ describe('buildAppTheme', () => {
   });
 
   it('colours the primary text theme onPrimarySurface and the accent one onSecondary', () => {
-    const scheme: ColorScheme = { ...testColorScheme, onPrimary: 0xff0000ff, onSecondary: red };
+    const blue = 0xff0000ff;
+    const scheme: ColorScheme = {
+      ...testColorScheme,
+      onPrimary: blue,
+      onSurface: blue,
+      onSecondary: red,
+    };
     const coloured = buildAppTheme(scheme);
-    expect(new Set(colorsOf(coloured.primaryTextTheme))).toEqual(new Set([0xff0000ff]));
+    expect(new Set(colorsOf(coloured.primaryTextTheme))).toEqual(new Set([blue]));
     expect(new Set(colorsOf(coloured.accentTextTheme))).toEqual(new Set([red]));
   });
 
   it('has 20 px icons in onBackground and primary icons in onPrimarySurface', () => {
-    expect(theme.iconTheme).toEqual({ color: 0xff000000, opacity: 1, size: 20 });
-    expect(theme.primaryIconTheme).toEqual({ color: 0xffffffff, opacity: 1, size: 20 });
+    expect(theme.iconTheme).toEqual({ color: testColorScheme.onBackground, opacity: 1, size: 20 });
+    expect(theme.primaryIconTheme).toEqual({ color: onPrimarySurface, opacity: 1, size: 20 });
   });
 
-  it('has the card theme of the configured app', () => {
+  it('has cards of the surface colour outlined in the primary variant', () => {
     expect(theme.cardTheme).toEqual({
-      color: 0xffb5daea,
+      color: testColorScheme.surface,
       cornerRadius: 5,
       sideWidth: 1,
-      sideColor: 0xff15473a,
+      sideColor: testColorScheme.primaryVariant,
     });
   });
 });
 
-describe('buildActivityTheme', () => {
+describe.each(schemes)('buildActivityTheme with %s scheme', (_name, testColorScheme) => {
   const app = buildAppTheme(testColorScheme);
   // A base whose styles were built with other colours: the page theme recolours them all.
   const redBase: AppTheme = {
@@ -61,11 +73,13 @@ describe('buildActivityTheme', () => {
 
   it('recolours every style and icon from the scheme whatever colour it was built with', () => {
     const page = buildActivityTheme(redBase, testColorScheme);
-    expect(new Set(colorsOf(page.textTheme))).toEqual(new Set([0xff000000]));
-    expect(new Set(colorsOf(page.primaryTextTheme))).toEqual(new Set([0xffffffff]));
-    expect(new Set(colorsOf(page.accentTextTheme))).toEqual(new Set([0xff000000]));
-    expect(page.iconTheme.color).toBe(0xff000000);
-    expect(page.primaryIconTheme.color).toBe(0xffffffff);
+    const { onBackground, onSecondary } = testColorScheme;
+    const onPrimarySurface = onPrimarySurfaceOf(testColorScheme);
+    expect(new Set(colorsOf(page.textTheme))).toEqual(new Set([onBackground]));
+    expect(new Set(colorsOf(page.primaryTextTheme))).toEqual(new Set([onPrimarySurface]));
+    expect(new Set(colorsOf(page.accentTextTheme))).toEqual(new Set([onSecondary]));
+    expect(page.iconTheme.color).toBe(onBackground);
+    expect(page.primaryIconTheme.color).toBe(onPrimarySurface);
     expect(page.textTheme.headline1).toMatchObject({ fontFamily: 'Roboto', fontWeight: 2 });
   });
 
@@ -76,12 +90,13 @@ describe('buildActivityTheme', () => {
   });
 });
 
-describe('drawerTheme', () => {
+describe.each(schemes)('drawerTheme with %s scheme', (_name, testColorScheme) => {
   const page = buildActivityTheme(buildAppTheme(testColorScheme), testColorScheme);
   const drawer = drawerTheme(page);
 
   it('has a divider in onBackground at 24 %, 0.75 thick, indented 15', () => {
-    expect(drawer.dividerTheme).toEqual({ color: 0x3d000000, thickness: 0.75, indent: 15 });
+    const color = ((0x3d << 24) | (testColorScheme.onBackground & 0xffffff)) >>> 0;
+    expect(drawer.dividerTheme).toEqual({ color, thickness: 0.75, indent: 15 });
   });
 
   it("leaves the primary styles other than the header's as they are, not recoloured", () => {

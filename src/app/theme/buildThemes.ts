@@ -34,7 +34,13 @@ export function buildAppTheme(
     accentTextTheme: recolourTextTheme(styles, scheme.onSecondary),
     iconTheme: icon,
     primaryIconTheme: recolourIcon(icon, onPrimarySurface),
-    cardTheme: { color: 0xffb5daea, cornerRadius: 5, sideWidth: 1, sideColor: 0xff15473a },
+    // The shipped app's cards: its surface colour, outlined in its primary variant.
+    cardTheme: {
+      color: scheme.surface,
+      cornerRadius: 5,
+      sideWidth: 1,
+      sideColor: scheme.primaryVariant,
+    },
   };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testColorScheme } from '../../test/testAppConfig';
+import { darkTestScheme, lightTestScheme as testColorScheme } from '../../test/testAppConfig';
 import type { ColorScheme } from './colorScheme';
 import { themeFromScheme } from './themeFromScheme';
 
@@ -27,21 +27,26 @@ describe('themeFromScheme', () => {
     },
   );
 
-  it('derives the surfaces, divider and accent from the scheme', () => {
-    const theme = themeFromScheme(testColorScheme);
-    expect(theme).toMatchObject({
-      accentColor: testColorScheme.secondary,
-      accentColorBrightness: 'dark',
-      primaryColorBrightness: 'dark',
-      canvasColor: testColorScheme.background,
-      scaffoldBackgroundColor: testColorScheme.background,
-      backgroundColor: testColorScheme.background,
-      dialogBackgroundColor: testColorScheme.background,
-      bottomAppBarColor: testColorScheme.surface,
-      cardColor: testColorScheme.surface,
-      dividerColor: 0x1f000000,
-      errorColor: testColorScheme.error,
-      colorScheme: testColorScheme,
-    });
-  });
+  it.each([
+    ['light', testColorScheme, 'dark', 'dark', 0x1f000000],
+    ['dark', darkTestScheme, 'light', 'dark', 0x1fffffff],
+  ] as const)(
+    'a %s scheme derives the surfaces, divider and accent from its colours',
+    (_name, scheme, accentBrightness, primaryBrightness, divider) => {
+      expect(themeFromScheme(scheme)).toMatchObject({
+        accentColor: scheme.secondary,
+        accentColorBrightness: accentBrightness,
+        primaryColorBrightness: primaryBrightness,
+        canvasColor: scheme.background,
+        scaffoldBackgroundColor: scheme.background,
+        backgroundColor: scheme.background,
+        dialogBackgroundColor: scheme.background,
+        bottomAppBarColor: scheme.surface,
+        cardColor: scheme.surface,
+        dividerColor: divider,
+        errorColor: scheme.error,
+        colorScheme: scheme,
+      });
+    },
+  );
 });

@@ -68,10 +68,14 @@ describe('an ads SDK loaded on first use', () => {
     expect(inner.nativeAds[0]!.disposed).toBe(true);
   });
 
-  it('forwards house-ad clicks only while registered', async () => {
-    const { sdk, inner, arrive } = lateModule();
+  it('loads nothing to hear of calls to action, and forwards them only while registered', async () => {
+    const { sdk, inner, arrive, loads } = lateModule();
     const opened: string[] = [];
     const stop = sdk.onPromotedActivity((route) => opened.push(route));
+    await settle();
+    expect(loads()).toBe(0);
+    // The first ad request brings the module.
+    sdk.loadInterstitial(unitId, { onLoaded: () => {}, onFailedToLoad: () => {} });
     arrive();
     await settle();
     inner.clickPromotion('/a');

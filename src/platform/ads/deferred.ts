@@ -19,7 +19,15 @@ const notLoaded = (error: unknown): AdError => ({ code: 0, message: String(error
  * requests fail as unfilled ads do, and the next request tries loading again.
  */
 export function deferredAdServing(load: () => Promise<AdServing>, source: AdSource): AdServing {
-  const serving = lazyModule(load);
+  const promoted = new Set<(route: string) => void>();
+  const serving = lazyModule(async () => {
+    const inner = await load();
+    // Only a shown ad has a call to action: listening for one loads nothing by itself.
+    inner.onPromotedActivity((route) => {
+      for (const open of promoted) open(route);
+    });
+    return inner;
+  });
   const later = (apply: (inner: AdServing) => void, failed: (error: unknown) => void = () => {}) =>
     void serving().then(apply, failed);
 
@@ -101,15 +109,8 @@ export function deferredAdServing(load: () => Promise<AdServing>, source: AdSour
       return ad;
     },
     onPromotedActivity(open) {
-      let stop: (() => void) | null = null;
-      let stopped = false;
-      later((inner) => {
-        if (!stopped) stop = inner.onPromotedActivity(open);
-      });
-      return () => {
-        stopped = true;
-        stop?.();
-      };
+      promoted.add(open);
+      return () => void promoted.delete(open);
     },
   } satisfies AdServing;
 }

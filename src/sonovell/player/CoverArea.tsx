@@ -4,6 +4,7 @@ import { useAppConfig } from '../../app/appContext';
 import { AppIcon } from '../../app/icons/AppIcon';
 import { usePageScope } from '../../app/navigation/pageScope';
 import { withOpacity, type Colour } from '../../app/theme/colour';
+import { onPrimarySurfaceOf } from '../../app/theme/colorScheme';
 import { useAppTheme } from '../../app/theme/PageTheme';
 import { useBuildWhen } from '../../app/state/useBuildWhen';
 import { CoverBlock } from './CoverBlock';
@@ -43,11 +44,16 @@ export const CoverArea = memo(function CoverArea() {
   );
 });
 
-/** Over the page's picture, which is dark, the note is drawn light; otherwise the icon theme's. */
+/**
+ * Over the page's picture the note is drawn in the colour the app draws on its bar, made to read
+ * on the bar's dark or bright surface in either scheme; on the bare page, the icon theme's.
+ */
 function usePlaceholderColour(): Colour | undefined {
   const { route } = usePageScope();
   const config = useAppConfig();
   const theme = useAppTheme();
   const activity = config.activities.find((e) => e.config.route === route)?.config;
-  return activity?.backgroundImage ? withOpacity(theme.colorScheme.onPrimary, 0.6) : undefined;
+  return activity?.backgroundImage
+    ? withOpacity(onPrimarySurfaceOf(theme.colorScheme), 0.6)
+    : undefined;
 }

@@ -1,5 +1,8 @@
-import { alpha, styled } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import type { KeyboardEvent, PointerEvent as ReactPointerEvent, Ref } from 'react';
+import { cssColour } from '../../app/theme/colour';
+import { accentOnBackground } from '../../app/theme/colourRoles';
+import { useAppTheme } from '../../app/theme/PageTheme';
 import type { SeekBarWriter } from './seekBarWriter';
 
 /** How far a key moves the position: a millisecond a press would not be heard. */
@@ -18,8 +21,11 @@ const thumbSize = 20;
  * The fill and the thumb are moved by transforms computed from `--seek-fill` (0 to 1), which the
  * writer sets on the root: a tick changes one custom property, no style rule and no layout.
  */
-const Root = styled('span')(({ theme }) => ({
-  '--seek-colour': theme.palette.primary.main,
+const Root = styled('span', { shouldForwardProp: (prop) => prop !== 'accent' })<{
+  accent: string;
+}>(({ theme, accent }) => ({
+  // The page's accent that stands out from its background, under a light or a dark scheme.
+  '--seek-colour': accent,
   position: 'relative',
   display: 'block',
   height: 4,
@@ -73,14 +79,14 @@ const Root = styled('span')(({ theme }) => ({
   },
   '@media (hover: hover)': {
     '&:hover [data-part="thumb"]': {
-      boxShadow: `0 0 0 8px ${alpha(theme.palette.primary.main, 0.16)}`,
+      boxShadow: '0 0 0 8px color-mix(in srgb, var(--seek-colour) 16%, transparent)',
     },
   },
   '&:focus-visible [data-part="thumb"]': {
-    boxShadow: `0 0 0 8px ${alpha(theme.palette.primary.main, 0.16)}`,
+    boxShadow: '0 0 0 8px color-mix(in srgb, var(--seek-colour) 16%, transparent)',
   },
   '&[data-dragging] [data-part="thumb"]': {
-    boxShadow: `0 0 0 14px ${alpha(theme.palette.primary.main, 0.16)}`,
+    boxShadow: '0 0 0 14px color-mix(in srgb, var(--seek-colour) 16%, transparent)',
   },
   '[dir="rtl"] &': {
     '& > [data-part="fill"]': { transformOrigin: 'right center' },
@@ -106,6 +112,7 @@ export interface SeekSliderProps {
  * changing never renders this component.
  */
 export function SeekSlider({ duration, writer, sliderRef, onCommit, onKeySeek }: SeekSliderProps) {
+  const accent = cssColour(accentOnBackground(useAppTheme().colorScheme));
   const disabled = duration <= 0;
 
   const onPointerDown = (event: ReactPointerEvent<HTMLSpanElement>) => {
@@ -161,6 +168,7 @@ export function SeekSlider({ duration, writer, sliderRef, onCommit, onKeySeek }:
       aria-disabled={disabled}
       tabIndex={disabled ? -1 : 0}
       data-seek-bar=""
+      accent={accent}
       onPointerDown={onPointerDown}
       onKeyDown={onKeyDown}
     >

@@ -5,7 +5,6 @@ import { renderToString } from 'react-dom/server';
 import { buildAppConfig } from '../../../src/app/config/configuredApp.ts';
 import { composeApp } from '../../../src/app/startup/composeApp.ts';
 import { RootApp } from '../../../src/app/startup/RootApp.tsx';
-import { packagedAssetUrls } from '../../../src/app/packagedAssetUrls.ts';
 import { StartupSequence } from '../../../src/app/startup/startupSequence.ts';
 import { pageBuilders } from '../../../src/pageBuilders.tsx';
 import { createWebAssetBundle } from '../../../src/platform/assets/web.ts';
@@ -25,18 +24,15 @@ export interface FirstScreenMarkup {
 /**
  * Renders the configured app's first page as its first render draws it, when that page is a
  * dashboard (the other pages load their code on demand, so they have nothing to show ahead).
- * `emitted` maps a packaged file's source address to the address the build emitted it at. The
- * platform is the inert one of the tests: rendering plays, stores and sends nothing, and leaves
- * nothing running.
+ * `assetUrls` gives each packaged file's address in the build, by its asset key. The platform
+ * is the inert one of the tests: rendering plays, stores and sends nothing, and leaves nothing
+ * running.
  */
 export async function firstScreenMarkup(
-  emitted: (source: string) => string,
+  assetUrls: Readonly<Record<string, string>>,
 ): Promise<FirstScreenMarkup | null> {
   const config = buildAppConfig();
   if (!isDashboard(firstPageOf(config))) return null;
-  const assetUrls = Object.fromEntries(
-    Object.entries(packagedAssetUrls).map(([key, source]) => [key, emitted(source)]),
-  );
   const platform: Platform = {
     ...createFakePlatform(),
     assets: createWebAssetBundle(assetUrls),

@@ -11,12 +11,19 @@ export interface BannerViewInputs {
   readonly onShown: () => void;
 }
 
-/** A house banner: the album's picture strip with its name and call to action. */
+/** A house banner: the album's picture at its start, its name and the call to action. */
 export function renderBanner(container: HTMLElement, inputs: BannerViewInputs): () => void {
   const { creative, width, height } = inputs;
   const image = element(
     'img',
-    { position: 'absolute', inset: '0', width: '100%', height: '100%', objectFit: 'cover' },
+    {
+      position: 'absolute',
+      left: '0',
+      top: '0',
+      width: `${height}px`,
+      height: '100%',
+      objectFit: 'cover',
+    },
     { src: inputs.imageUrl, alt: '', draggable: 'false' },
   );
   image.addEventListener('load', () => inputs.onShown(), { once: true });

@@ -6,6 +6,7 @@ import { usePageScope } from '../../../app/navigation/pageScope';
 import { cssColour } from '../../../app/theme/colour';
 import { useAppTheme } from '../../../app/theme/PageTheme';
 import { textStyleCss } from '../../../app/theme/textStyleCss';
+import { tileTextStyles } from './componentTextStyles';
 import { DashboardCardFrame } from './DashboardCardFrame';
 
 /** A picture card with a caption panel; tapping it opens its activity. */
@@ -13,9 +14,7 @@ export function ActivityTileView({ tile }: { tile: ActivityTile }) {
   const theme = useAppTheme();
   const { navigator, platform } = useServices();
   const scope = usePageScope();
-  const onSurface = theme.colorScheme.onSurface;
-  const titleStyle = tile.titleStyle ?? { ...theme.textTheme.headline6, color: onSurface };
-  const subtitleStyle = tile.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface };
+  const { title: titleStyle, subtitle: subtitleStyle } = tileTextStyles(tile, theme);
   const image = platform.assets.url(tile.image);
   return (
     <DashboardCardFrame margin={tile.margin} border={tile.border} cardColour={tile.cardColour}>

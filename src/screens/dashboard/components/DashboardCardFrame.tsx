@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { Colour } from '../../../app/theme/colour';
 import { cssColour } from '../../../app/theme/colour';
+import { onPrimarySurfaceOf } from '../../../app/theme/colorScheme';
 import { useAppTheme } from '../../../app/theme/PageTheme';
 import type { Border, Insets } from '../../../app/config/values';
 
@@ -50,9 +51,10 @@ export function DashboardCardFrame({
             pointerEvents: 'none',
           },
           // The tap highlight alone barely darkens a picture: a keyboard user needs a ring
-          // round the whole card, outside its clipped content, to see where the focus is.
+          // round the whole card, outside its clipped content, to see where the focus is. It
+          // is drawn in the colour made for the bar's surface, light on a dark scheme too.
           '&:has(.Mui-focusVisible)': {
-            outline: `3px solid ${cssColour(theme.colorScheme.onPrimary)}`,
+            outline: `3px solid ${cssColour(onPrimarySurfaceOf(theme.colorScheme))}`,
             outlineOffset: '2px',
           },
         }}

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { TitleListGroup } from '../../../app/config/components';
 import { useAppTheme } from '../../../app/theme/PageTheme';
 import { textStyleCss } from '../../../app/theme/textStyleCss';
+import { titleGroupStyle } from './componentTextStyles';
 
 /** The header text block over the list of albums. */
 export function TitleListGroupView({ group }: { group: TitleListGroup }) {
@@ -17,7 +18,7 @@ export function TitleListGroupView({ group }: { group: TitleListGroup }) {
         sx={{
           m: 0,
           font: 'inherit',
-          ...textStyleCss(group.titleStyle ?? theme.textTheme.subtitle1),
+          ...textStyleCss(titleGroupStyle(group, theme)),
         }}
       >
         {group.title}

@@ -86,6 +86,48 @@ describe('DashboardGrid', () => {
     expect(note.style.aspectRatio).toBe('1 / 0.5');
   });
 
+  it('lays each component over the span its record gives, in any number of columns', () => {
+    const app = testAppConfig();
+    const dashboard = app.activities.find((e) => e.config instanceof DashboardConfig)!
+      .config as DashboardConfig;
+    const [, tile1, , tile2] = resolvedItemsOf(dashboard, app) as ActivityTile[];
+    const spanned = (tile: ActivityTile, span: GridSpan) =>
+      new ActivityTile(
+        tile.activity,
+        tile.image,
+        tile.title,
+        tile.subtitle,
+        tile.titleStyle,
+        tile.subtitleStyle,
+        tile.margin,
+        tile.border,
+        tile.cardColour,
+        tile.captionColour,
+        span,
+      );
+    renderInPage(
+      <DashboardGrid
+        components={[
+          spanned(tile1!, { columns: 1, heightInColumns: 1 }),
+          spanned(tile2!, { columns: 2, heightInColumns: 1 }),
+          new TitleListGroup('header', undefined, undefined, tile1!.margin),
+        ]}
+        columns={3}
+        renderItem={(c) => <Item component={c} />}
+      />,
+      { config: app },
+    );
+    expect(cells()).toEqual([
+      'Album One 1x1 span 1',
+      'Album Two 2x1 span 2',
+      // A record without a span of its own: the default of its kind.
+      'header 2xcontent span 2',
+    ]);
+    expect(getComputedStyle(screen.getByRole('list')).gridTemplateColumns).toBe(
+      'repeat(3, minmax(0, 1fr))',
+    );
+  });
+
   it('lays the cells in columns of equal width without spacing', () => {
     renderGrid();
     const grid = getComputedStyle(screen.getByRole('list'));

@@ -1,0 +1,11 @@
+// Modules the build writes from the configured app (tools/build/configuredApp).
+
+declare module 'virtual:house-creatives' {
+  import type { HouseCreative } from './ads/houseCreatives';
+  export const houseCreatives: readonly HouseCreative[];
+}
+
+declare module 'virtual:packaged-assets' {
+  /** Each packaged file's address in the build, by its asset key. */
+  export const packagedAssetUrls: Readonly<Record<string, string>>;
+}
