@@ -1,14 +1,17 @@
 import { createContext, useContext } from 'react';
+import type { Platform } from '../platform/platform';
 import type { AppConfig } from './config/appConfig';
+import type { ActivityNavigator } from './navigation/activityNavigator';
 import type { ArrivalHold } from './navigation/arrivalHold';
 import type { PageBuilders } from './navigation/pageBuilders';
 import type { RouteStateNotifier } from './navigation/routeState';
 import type { StackNavigator } from './navigation/stackNavigator';
-import type { AppServices } from './startup/appServices';
 
+/** What every page reads: the configuration, the platform and the navigation. */
 export interface AppContextValue {
   readonly config: AppConfig;
-  readonly services: AppServices;
+  readonly platform: Platform;
+  readonly navigator: ActivityNavigator;
   readonly routeState: RouteStateNotifier;
   readonly stack: StackNavigator;
   readonly pages: PageBuilders;
@@ -25,4 +28,5 @@ export function useApp(): AppContextValue {
 }
 
 export const useAppConfig = () => useApp().config;
-export const useServices = () => useApp().services;
+export const usePlatform = () => useApp().platform;
+export const useNavigator = () => useApp().navigator;

@@ -12,10 +12,10 @@ function renderHost() {
   const rendered = renderInPage(<AdHost />, {
     config,
     platform,
-    setUp: ({ services }) => {
-      services.interstitials.interstitialDelay = 120000;
-      services.navigator.addListener(services.interstitials);
-      services.interstitials.link(new InterstitialAdUnit('ca-app-pub-0000000000000000/0000000061'));
+    setUp: ({ ads, navigator }) => {
+      ads.interstitials.interstitialDelay = 120000;
+      navigator.addListener(ads.interstitials);
+      ads.interstitials.link(new InterstitialAdUnit('ca-app-pub-0000000000000000/0000000061'));
     },
   });
   const album = config.activities.find((e) => e.config.route === testRoutes.players[0])!.config;
@@ -35,7 +35,7 @@ describe('AdHost', () => {
   });
 
   it('closes an interstitial on screen with the back action; the held navigation then proceeds', async () => {
-    const { sdk, stack, services, album } = renderHost();
+    const { sdk, stack, navigator, album } = renderHost();
     const ad = sdk.loadInterstitialNow();
     let closedByBack = 0;
     Object.assign(ad, {
@@ -44,7 +44,7 @@ describe('AdHost', () => {
         ad.dismiss();
       },
     });
-    await act(() => services.navigator.open({ pushNamed: (r) => stack.pushNamed(r) }, album));
+    await act(() => navigator.open({ pushNamed: (r) => stack.pushNamed(r) }, album));
     expect(ad.shows).toBe(1);
     expect(topRoute(stack)).toBe(testRoutes.dashboard);
 
@@ -57,21 +57,21 @@ describe('AdHost', () => {
   });
 
   it('leaves the back action alone for an ad its SDK closes itself', async () => {
-    const { sdk, stack, services, album } = renderHost();
+    const { sdk, stack, navigator, album } = renderHost();
     const ad = sdk.loadInterstitialNow();
-    await act(() => services.navigator.open({ pushNamed: (r) => stack.pushNamed(r) }, album));
+    await act(() => navigator.open({ pushNamed: (r) => stack.pushNamed(r) }, album));
     act(() => stack.back());
     expect(topRoute(stack)).toBe(testRoutes.dashboard);
     expect(ad.shows).toBe(1);
   });
 
   it('over a deeper page lets the browser back land before the held navigation pushes', async () => {
-    const { sdk, stack, services, platform } = renderHost();
+    const { sdk, stack, navigator, platform } = renderHost();
     act(() => stack.pushNamed(testRoutes.players[0]));
     const ad = sdk.loadInterstitialNow();
     Object.assign(ad, { closeOnBack: () => ad.dismiss() });
     const next = testAppConfig().activities.find((e) => e.config.route === testRoutes.players[1])!;
-    await act(() => services.navigator.open({ pushNamed: (r) => stack.pushNamed(r) }, next.config));
+    await act(() => navigator.open({ pushNamed: (r) => stack.pushNamed(r) }, next.config));
 
     // The browser moves back first; the stack steps forward again and the ad closes after that.
     act(() => platform.history.back());

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useApp } from '../app/appContext';
+import { useAdsServices } from './adsServices';
 
 /**
  * The app's side of ads that need it: a house ad's call to action opens the promoted activity
@@ -7,8 +8,8 @@ import { useApp } from '../app/appContext';
  * stack's back chain, so the browser's back, the system back button and the app's agree).
  */
 export function AdHost() {
-  const { services, stack, config } = useApp();
-  const { platform, navigator, interstitials } = services;
+  const { platform, navigator, stack, config } = useApp();
+  const { interstitials } = useAdsServices();
 
   useEffect(
     () =>

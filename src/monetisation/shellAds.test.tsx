@@ -41,9 +41,9 @@ function renderInShell() {
   return renderApp({
     config,
     platform,
-    setUp: ({ services }) => {
-      services.banners.link(new BannerAdUnit(bannerUnit));
-      services.nativeAds.units.push(new NativeAdUnit(nativeUnit));
+    setUp: ({ ads }) => {
+      ads.banners.link(new BannerAdUnit(bannerUnit));
+      ads.nativeAds.units.push(new NativeAdUnit(nativeUnit));
     },
   });
 }

@@ -36,8 +36,8 @@ const { buildAppConfig } = await load<typeof import('../../src/app/config/config
 const { StartupSequence } = await load<typeof import('../../src/app/startup/startupSequence')>(
   '/src/app/startup/startupSequence.ts',
 );
-const { createAppServices } = await load<typeof import('../../src/app/startup/appServices')>(
-  '/src/app/startup/appServices.ts',
+const { composeApp } = await load<typeof import('../../src/app/startup/composeApp')>(
+  '/src/app/startup/composeApp.ts',
 );
 const { FakeAssetBundle } = await load<typeof import('../../src/platform/assets/fake')>(
   '/src/platform/assets/fake.ts',
@@ -51,6 +51,8 @@ const { createFakePlatform } = await load<typeof import('../../src/platform/fake
 type AppConfig = InstanceType<typeof AppConfig>;
 
 const rounds = 200;
+// The start-up renders nothing: no page is built here.
+const noPages = { dashboard: () => null, audioPlayer: () => null, about: () => null };
 const withAds = buildAppConfig();
 const withoutAds = new AppConfig({
   ...withAds,
@@ -63,9 +65,9 @@ async function startOnce(config: AppConfig): Promise<number> {
   // Requests held, so the measured span is the start-up's own: interstitial loads run after it.
   const ads = createWebAdsSdk({ assets: new FakeAssetBundle(), faults: new Set(['hold']) });
   const platform = { ...createFakePlatform(), ads };
-  const services = createAppServices(platform);
+  const app = composeApp(config, platform, noPages);
   const started = performance.now();
-  await new StartupSequence(services).run(config);
+  await new StartupSequence(app).run(config);
   return performance.now() - started;
 }
 

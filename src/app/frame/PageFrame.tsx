@@ -6,12 +6,11 @@ import { pageThemeOf } from '../config/appConfig';
 import { usePageScope } from '../navigation/pageScope';
 import { cssColour } from '../theme/colour';
 import { PageTheme } from '../theme/PageTheme';
-import { BannerSlot } from './BannerSlot';
 import { forwardMarginWheel } from './marginWheel';
 import { pageColumn } from './pageColumn';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
+import { useFrameParts } from './frameParts';
 import { SearchScope } from '../../sonovell/search/SearchScope';
-import { useRatePrompt } from '../../monetisation/ratePromptHook';
 import { lazyComponent } from '../lazy/lazyComponent';
 
 // Closed on the first screen: its code follows in a chunk of its own.
@@ -21,16 +20,17 @@ const LazyDrawer = lazyComponent(async () => (await import('./drawer/AppDrawer')
 
 /**
  * What every activity page shares around its body: theme, background picture, the drawer of
- * a "drawer" page, the banner slot at the foot, and the page's search objects. The background
- * fills the window; the rest sits in the page column.
+ * a "drawer" page, the foot and the extra parts the app adds (the banner slot, the rate
+ * prompt), and the page's search objects. The background fills the window; the rest sits in
+ * the page column.
  */
 export function PageFrame({ config, children }: { config: ActivityConfig; children: ReactNode }) {
-  const { config: app, services } = useApp();
+  const { config: app, platform } = useApp();
+  const { Footer, Extra } = useFrameParts();
   const theme = pageThemeOf(config, app);
   const hasDrawer = config.navButton === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
   const scope = usePageScope();
-  const ratePrompt = useRatePrompt();
 
   const drawer = useMemo<DrawerControl | null>(
     () =>
@@ -51,7 +51,7 @@ export function PageFrame({ config, children }: { config: ActivityConfig; childr
   const column = useRef<HTMLDivElement>(null);
   useEffect(() => forwardMarginWheel(background.current!, column.current!), []);
 
-  const image = config.backgroundImage && services.platform.assets.url(config.backgroundImage);
+  const image = config.backgroundImage && platform.assets.url(config.backgroundImage);
   return (
     <PageTheme theme={theme}>
       <DrawerControlContext.Provider value={drawer}>
@@ -75,9 +75,9 @@ export function PageFrame({ config, children }: { config: ActivityConfig; childr
             <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
               <SearchScope>{children}</SearchScope>
             </Box>
-            <BannerSlot config={config} />
+            <Footer config={config} />
             {drawer && <LazyDrawer open={drawerOpen} control={drawer} />}
-            {ratePrompt}
+            <Extra />
           </Box>
         </Box>
       </DrawerControlContext.Provider>

@@ -19,7 +19,7 @@ export interface AppIconProps {
 export function AppIcon({ icon, size, color }: AppIconProps) {
   const iconTheme = useIconTheme();
   const direction = useTheme().direction;
-  const log = useContext(AppContext)?.services.platform.log;
+  const log = useContext(AppContext)?.platform.log;
   const glyph = resolveGlyph(icon);
   const known = glyph !== null;
   const description = describeIcon(icon);

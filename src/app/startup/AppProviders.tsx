@@ -1,10 +1,13 @@
 import { useMemo, type ReactNode } from 'react';
+import { adsFrameParts } from '../../monetisation/adsFrameParts';
+import { AdsServicesContext } from '../../monetisation/adsServices';
 import { PlayerServicesContext } from '../../sonovell/playback/playerServices';
 import { AppContext, type AppContextValue } from '../appContext';
 import type { AppConfig } from '../config/appConfig';
+import { FramePartsContext } from '../frame/frameParts';
 import type { ComposedApp } from './composeApp';
 
-/** What every view below reads: the configuration, the app's services and the player's. */
+/** What the views below read: what every page needs, and the player's and the ads' services. */
 export function AppProviders({
   app,
   config,
@@ -17,7 +20,8 @@ export function AppProviders({
   const value = useMemo<AppContextValue>(
     () => ({
       config,
-      services: app.services,
+      platform: app.platform,
+      navigator: app.navigator,
       routeState: app.routeState,
       stack: app.stack,
       pages: app.pages,
@@ -28,7 +32,9 @@ export function AppProviders({
   return (
     <AppContext.Provider value={value}>
       <PlayerServicesContext.Provider value={app.playerServices}>
-        {children}
+        <AdsServicesContext.Provider value={app.ads}>
+          <FramePartsContext.Provider value={adsFrameParts}>{children}</FramePartsContext.Provider>
+        </AdsServicesContext.Provider>
       </PlayerServicesContext.Provider>
     </AppContext.Provider>
   );

@@ -14,14 +14,14 @@ export interface RootAppProps {
 
 /** Provides the configuration and the services, and hosts the one navigator. */
 export function RootApp({ config, app }: RootAppProps) {
-  const { services, platform } = app;
+  const { ads, platform } = app;
   // Once per root app: the replayed effects of development's strict mode must not set it up again.
   const ratePromptSetUp = useRef(false);
   useEffect(() => {
     if (ratePromptSetUp.current) return;
     ratePromptSetUp.current = true;
-    void services.ratePrompt.setUp(config);
-  }, [services, config]);
+    void ads.ratePrompt.setUp(config);
+  }, [ads, config]);
   useLayoutEffect(() => app.setConfig(config), [app, config]);
   // Before the navigator's view subscribes (in a passive effect): the album playback hears of a
   // push first and can hold the page back.

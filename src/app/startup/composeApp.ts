@@ -1,18 +1,24 @@
+import type { UsageEventClient } from '../../analytics/usageEventClient';
+import { createAdsServices, type AdsServices } from '../../monetisation/adsServices';
 import type { Platform } from '../../platform/platform';
 import { createPlayerServices, type PlayerServices } from '../../sonovell/playback/playerServices';
 import type { AppConfig } from '../config/appConfig';
+import { ActivityNavigator } from '../navigation/activityNavigator';
 import type { PageBuilders } from '../navigation/pageBuilders';
 import { RouteStateNotifier } from '../navigation/routeState';
 import { routeStateObserver } from '../navigation/routeStateObserver';
 import { buildRouteTable, namedRoutes } from '../navigation/routeTable';
 import { StackNavigator } from '../navigation/stackNavigator';
-import { createAppServices, type AppServices } from './appServices';
 
 /** The app put together: every process-wide service, ready for the root app to render. */
 export interface ComposedApp {
   readonly platform: Platform;
-  readonly services: AppServices;
+  /** The one way screens open an activity; ads and analytics see every navigation. */
+  readonly navigator: ActivityNavigator;
+  readonly ads: AdsServices;
   readonly playerServices: PlayerServices;
+  /** Created by the start-up sequence. */
+  usageEvents: UsageEventClient | null;
   readonly routeState: RouteStateNotifier;
   /** The app's one navigator, for the life of the app. */
   readonly stack: StackNavigator;
@@ -44,7 +50,6 @@ export function composeApp(
   pages: PageBuilders,
   options: ComposeOptions = {},
 ): ComposedApp {
-  const services = createAppServices(platform);
   const routeState = new RouteStateNotifier();
   const stack = new StackNavigator(
     routesOf(config),
@@ -59,10 +64,12 @@ export function composeApp(
     pages: stack.pageStream,
     config,
   });
-  return {
+  const app: ComposedApp = {
     platform,
-    services,
+    navigator: new ActivityNavigator(platform.analytics),
+    ads: createAdsServices(platform, () => app.usageEvents),
     playerServices,
+    usageEvents: null,
     routeState,
     stack,
     pages,
@@ -83,4 +90,5 @@ export function composeApp(
       playerServices.playback.setConfig(next);
     },
   };
+  return app;
 }

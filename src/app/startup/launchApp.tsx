@@ -21,8 +21,8 @@ export function launchApp(
   config: AppConfig,
   { app, root, onError, onMounted }: LaunchInputs,
 ): void {
-  const { platform, services } = app;
-  services.navigator.addListener(
+  const { platform, navigator } = app;
+  navigator.addListener(
     new AnalyticsPreferenceListener(platform.preferences, (e) => void onError(e, undefined)),
   );
   // As a transition the first render yields to the browser every few milliseconds instead of

@@ -100,9 +100,9 @@ describe('the entry point', () => {
   it('still mounts on Android API level 19, without ad listeners', async () => {
     const { services } = await start({ device: new FakeDeviceService('android', 19) });
     await screen.findByRole('heading', { name: /^dashboard / });
-    expect(services!.services.navigator.registeredListeners.map((l) => l.constructor.name)).toEqual(
-      ['AnalyticsPreferenceListener'],
-    );
+    expect(services!.navigator.registeredListeners.map((l) => l.constructor.name)).toEqual([
+      'AnalyticsPreferenceListener',
+    ]);
   });
 
   it.each([

@@ -61,7 +61,7 @@ export async function main({
       async () => {
         await initCrashReporting(config, crash, () =>
           runGuarded(async () => {
-            await new StartupSequence(app.services).run(config);
+            await new StartupSequence(app).run(config);
             launchApp(config, { app, root, onError, onMounted: onLaunched });
           }, onError),
         );

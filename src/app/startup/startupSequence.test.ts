@@ -6,8 +6,22 @@ import { FakeTrackingAuthorization } from '../../platform/tracking/fake';
 import { AppConfig } from '../config/appConfig';
 import { BannerAdUnit } from '../config/adUnits';
 import { buildAppConfig } from '../config/configuredApp';
-import { createAppServices } from './appServices';
+import { createAdsServices } from '../../monetisation/adsServices';
+import type { Platform } from '../../platform/platform';
+import { ActivityNavigator } from '../navigation/activityNavigator';
+import type { StartupServices } from './startupSequence';
 import { StartupSequence } from './startupSequence';
+
+/** What the start-up sets up, as the app composes it. */
+function startupServices(platform: Platform): StartupServices {
+  const services: StartupServices = {
+    platform,
+    navigator: new ActivityNavigator(platform.analytics),
+    ads: createAdsServices(platform, () => services.usageEvents),
+    usageEvents: null,
+  };
+  return services;
+}
 
 const configured = buildAppConfig();
 const withUnits = (
@@ -27,7 +41,7 @@ async function run(config: AppConfig, os: 'android' | 'ios' | 'web', apiLevel = 
     tracking: new FakeTrackingAuthorization(),
     ads: new FakeAdsSdk(),
   });
-  const services = createAppServices(platform);
+  const services = startupServices(platform);
   await new StartupSequence(services).run(config);
   return { platform, services };
 }
@@ -39,9 +53,9 @@ describe('the start-up sequence', () => {
     expect(platform.ads.initializeCalls).toBe(0);
     expect(platform.ads.interstitialLoads).toEqual([]);
     expect(services.navigator.registeredListeners).toEqual([]);
-    expect(services.interstitials.units).toEqual([]);
-    expect(services.banners.units).toEqual([]);
-    expect(services.nativeAds.units).toEqual([]);
+    expect(services.ads.interstitials.units).toEqual([]);
+    expect(services.ads.banners.units).toEqual([]);
+    expect(services.ads.nativeAds.units).toEqual([]);
     expect(services.usageEvents).not.toBeNull();
   });
 
@@ -49,22 +63,22 @@ describe('the start-up sequence', () => {
     const { platform, services } = await run(configured, 'android', 20);
     expect(platform.ads.initializeCalls).toBe(1);
     expect(services.navigator.registeredListeners).toEqual([
-      services.interstitials,
-      services.banners,
+      services.ads.interstitials,
+      services.ads.banners,
     ]);
-    expect(services.interstitials.interstitialDelay).toBe(120000);
-    expect(services.nativeAds.units).toEqual(configured.nativeAdUnits);
+    expect(services.ads.interstitials.interstitialDelay).toBe(120000);
+    expect(services.ads.nativeAds.units).toEqual(configured.nativeAdUnits);
     expect(platform.ads.pendingLoads().map((load) => load.unitId)).toEqual(
       configured.interstitialAdUnits.map((unit) => unit.unitId),
     );
-    expect(services.interstitials.units.map((unit) => unit.isLoading)).toEqual([true]);
+    expect(services.ads.interstitials.units.map((unit) => unit.isLoading)).toEqual([true]);
   });
 
   it('goes on with every unit registered when the SDK has not answered after 3 s', async () => {
     vi.useFakeTimers();
     try {
       const platform = createFakePlatform({ ads: new FakeAdsSdk(() => new Promise(() => {})) });
-      const services = createAppServices(platform);
+      const services = startupServices(platform);
       let done = false;
       const running = new StartupSequence(services).run(configured).then(() => (done = true));
       await vi.advanceTimersByTimeAsync(2999);
@@ -73,8 +87,8 @@ describe('the start-up sequence', () => {
       await running;
       expect(platform.log.lines()).toContain(':::Admob initialize timeout:::');
       expect(services.navigator.registeredListeners).toEqual([
-        services.interstitials,
-        services.banners,
+        services.ads.interstitials,
+        services.ads.banners,
       ]);
       expect(platform.ads.pendingLoads()).toHaveLength(1);
     } finally {
@@ -99,10 +113,10 @@ describe('the start-up sequence', () => {
     const banner = new BannerAdUnit('ca-app-pub-0000000000000000/0000000009');
     const { platform, services } = await run(withUnits({ bannerAdUnits: [banner] }), 'web');
     expect(platform.ads.initializeCalls).toBe(1);
-    expect(services.navigator.registeredListeners).toEqual([services.banners]);
-    expect(services.banners.units).toEqual([banner]);
-    expect(services.interstitials.units).toEqual([]);
-    expect(services.interstitials.interstitialDelay).toBe(0);
+    expect(services.navigator.registeredListeners).toEqual([services.ads.banners]);
+    expect(services.ads.banners.units).toEqual([banner]);
+    expect(services.ads.interstitials.units).toEqual([]);
+    expect(services.ads.interstitials.interstitialDelay).toBe(0);
   });
 
   it('with no ad units initialises nothing', async () => {

@@ -1,17 +1,21 @@
 import { UsageEventClient } from '../../analytics/usageEventClient';
 import type { AdUnit } from '../config/adUnits';
 import type { AppConfig } from '../config/appConfig';
-import type { AppServices } from './appServices';
+import type { ComposedApp } from './composeApp';
 import { initializeAds } from './initializeAds';
+
+/** What the start-up sets up: the usage-event client, which it creates, and the ads. */
+export type StartupServices = Pick<ComposedApp, 'platform' | 'navigator' | 'ads' | 'usageEvents'>;
 
 /** The ordered start-up that runs before the first page is mounted. */
 export class StartupSequence {
-  constructor(private readonly services: AppServices) {}
+  constructor(private readonly app: StartupServices) {}
 
   async run(config: AppConfig): Promise<void> {
-    const { platform, navigator, interstitials, banners, nativeAds } = this.services;
+    const { platform, navigator, ads } = this.app;
+    const { interstitials, banners, nativeAds } = ads;
 
-    this.services.usageEvents = UsageEventClient.create(interstitials, config.usageEvents, {
+    this.app.usageEvents = UsageEventClient.create(interstitials, config.usageEvents, {
       http: platform.http,
       log: platform.log,
       lifecycle: platform.lifecycle,

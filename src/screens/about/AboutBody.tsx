@@ -17,7 +17,7 @@ const centredText = { textAlign: 'center', px: 2, pb: 2, m: 0 } as const;
  * flexible spaces put one fifth of the rest above the button and four fifths at the bottom.
  */
 export function AboutBody({ config }: { config: AboutConfig }) {
-  const { config: app, services } = useApp();
+  const { config: app, platform } = useApp();
   const theme = useAppTheme();
   const onSurface = theme.colorScheme.onSurface;
   const text = recolourTextTheme(theme.textTheme, onSurface);
@@ -41,7 +41,7 @@ export function AboutBody({ config }: { config: AboutConfig }) {
         variant="outlined"
         onClick={() => {
           // Left unhandled on purpose: the error scope reports a failure to crash reporting.
-          const { urlLauncher, device } = services.platform;
+          const { urlLauncher, device } = platform;
           void openDeveloperPage(urlLauncher, config.developerPageUrl, device.os);
         }}
         sx={{

@@ -4,7 +4,7 @@ import type { AudioPlayerConfig } from '../../app/config/activityConfig';
 import { ActivityScaffold } from '../../app/frame/ActivityScaffold';
 import { SnackBarHost } from '../../app/messenger/SnackBarHost';
 import { useSnackBarMessenger } from '../../app/messenger/snackBarMessenger';
-import { useServices } from '../../app/appContext';
+import { usePlatform } from '../../app/appContext';
 import { useBuildWhen } from '../../app/state/useBuildWhen';
 import { TracksStatus } from '../tracks/tracksStatus';
 import { PlayerBody } from './PlayerBody';
@@ -41,7 +41,7 @@ function PlayerPage({ config, setAsAction }: AudioPlayerPageProps) {
 function PlayerScaffold({ config, setAsAction }: AudioPlayerPageProps) {
   const controller = usePlayerController();
   const messenger = useSnackBarMessenger();
-  const { platform } = useServices();
+  const platform = usePlatform();
   const { tracksStatus } = useBuildWhen(controller, rebuildRules.pageListener);
   const setAs = useMemo(
     () => setAsAction?.({ config, controller, messenger, platform }) ?? null,

@@ -1,6 +1,6 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { useServices } from '../../app/appContext';
+import { useNavigator } from '../../app/appContext';
 import { usePageScope } from '../../app/navigation/pageScope';
 import type { SearchResult } from './searchResultsState';
 
@@ -15,7 +15,7 @@ export const resultRowAttribute = 'data-search-result';
 
 /** One found activity; tapping it opens the activity. */
 export function SearchResultTile({ result }: { result: SearchResult }) {
-  const { navigator } = useServices();
+  const navigator = useNavigator();
   const scope = usePageScope();
   const { config } = result;
   return (

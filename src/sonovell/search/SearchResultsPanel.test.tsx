@@ -99,9 +99,9 @@ describe('the results panel', () => {
   });
 
   it('opens a tapped hit through the activity navigator', async () => {
-    const { type, services } = openWith();
+    const { type, app } = openWith();
     const offered: string[] = [];
-    services.navigator.addListener({
+    app.navigator.addListener({
       offerNavigation: (to) => (offered.push(to.title), false),
       didNavigate: () => {},
     });

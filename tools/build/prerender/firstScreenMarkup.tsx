@@ -43,7 +43,7 @@ export async function firstScreenMarkup(
   const app = composeApp(config, platform, pageBuilders);
   // As before the app's first render: the ad slots are linked and their first ads asked for
   // (the inert platform never answers, as no ad has arrived by the first render).
-  await new StartupSequence(app.services).run(config);
+  await new StartupSequence(app).run(config);
   // The app's styles go through the default cache, whose key is "css": the same class names.
   const cache = createCache({ key: 'css' });
   const server = createEmotionServer(cache);

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import { useLayoutEffect, useRef } from 'react';
-import { useServices } from '../../appContext';
+import { useNavigator } from '../../appContext';
 import type { DrawerMenu } from '../../config/drawerMenu';
 import { AppIcon } from '../../icons/AppIcon';
 import { usePageScope } from '../../navigation/pageScope';
@@ -18,7 +18,7 @@ export interface DrawerEntryListProps {
 
 /** The configured rows; the list's scroll position is kept in the menu across openings. */
 export function DrawerEntryList({ menu, drawer, open }: DrawerEntryListProps) {
-  const { navigator } = useServices();
+  const navigator = useNavigator();
   const scope = usePageScope();
   const scroller = useRef<HTMLDivElement>(null);
   // Restored as the drawer opens: on the closed drawer of a page being built it would force a

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
-import { useServices } from '../../../app/appContext';
+import { useApp } from '../../../app/appContext';
 import type { ActivityTile } from '../../../app/config/components';
 import { usePageScope } from '../../../app/navigation/pageScope';
 import { cssColour } from '../../../app/theme/colour';
@@ -12,7 +12,7 @@ import { DashboardCardFrame } from './DashboardCardFrame';
 /** A picture card with a caption panel; tapping it opens its activity. */
 export function ActivityTileView({ tile }: { tile: ActivityTile }) {
   const theme = useAppTheme();
-  const { navigator, platform } = useServices();
+  const { navigator, platform } = useApp();
   const scope = usePageScope();
   const { title: titleStyle, subtitle: subtitleStyle } = tileTextStyles(tile, theme);
   const image = platform.assets.url(tile.image);

@@ -30,8 +30,7 @@ function renderDashboard(dashboard: Partial<ActivityFields> = {}, units = [unitI
   const rendered = renderApp({
     config,
     platform,
-    setUp: ({ services }) =>
-      services.nativeAds.units.push(...units.map((id) => new NativeAdUnit(id))),
+    setUp: ({ ads }) => ads.nativeAds.units.push(...units.map((id) => new NativeAdUnit(id))),
   });
   return { ...rendered, sdk: platform.ads };
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useCallback, useMemo } from 'react';
-import { useServices } from '../../../app/appContext';
 import type { NativeAdCard } from '../../../app/config/components';
+import { useAdsServices } from '../../../monetisation/adsServices';
 import { NativeAdView } from '../../../monetisation/NativeAdView';
 import { useNotifyRemoval } from '../grid/gridRemoval';
 import { DashboardCardFrame } from './DashboardCardFrame';
@@ -12,7 +12,7 @@ import { NativeAdCardView } from './NativeAdCardView';
  * empty when there is none to show. A card whose ad fails takes itself out of the grid.
  */
 export function NativeAdCardItem({ card }: { card: NativeAdCard }) {
-  const { nativeAds } = useServices();
+  const { nativeAds } = useAdsServices();
   const notifyRemoval = useNotifyRemoval();
   const onFailed = useCallback(() => notifyRemoval(card), [notifyRemoval, card]);
   // Picked once per card: a rebuilt card keeps its ad and asks for no other.

@@ -55,7 +55,7 @@ export function renderSearchPage(
   return {
     ...view,
     platform,
-    services: app.services,
+    app,
     pressBack: () => act(() => platform.lifecycle.pressBack()),
   };
 }

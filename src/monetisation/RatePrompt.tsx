@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useApp } from '../app/appContext';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAfterFrame } from '../app/frame/useAfterFrame';
 import { usePageScope } from '../app/navigation/pageScope';
 import { lazyComponent } from '../app/lazy/lazyComponent';
+import { useAdsServices } from './adsServices';
 import type { RateDialogButton, RatePromptContext } from './ratePromptContext';
 
 // Shown days after the first start, if ever: the dialog's code is not part of the first load.
@@ -17,11 +17,11 @@ interface ShownDialog {
 }
 
 /**
- * Asks the rate prompt after every build of the calling page frame and gives back the dialog
- * it shows on this page. Only the page on top asks: the pages below are not on screen.
+ * Asks the rate prompt after every build of the page frame it is built in, and shows the
+ * dialog on this page. Only the page on top asks: the pages below are not on screen.
  */
-export function useRatePrompt(): ReactNode {
-  const { services } = useApp();
+export function RatePrompt() {
+  const { ratePrompt } = useAdsServices();
   const scope = usePageScope();
   const [shown, setShown] = useState<ShownDialog | null>(null);
   const [open, setOpen] = useState(false);
@@ -58,7 +58,7 @@ export function useRatePrompt(): ReactNode {
   );
 
   useAfterFrame(() => {
-    if (scope.isTop) void services.ratePrompt.showIfDue(context);
+    if (scope.isTop) void ratePrompt.showIfDue(context);
   });
 
   // The back key and the browser's back close the dialog as an outside tap does.

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
-import { AdViewBox } from '../../monetisation/AdViewBox';
-import { standardBannerSize } from '../../platform/ads/types';
-import { useServices } from '../appContext';
-import type { ActivityConfig } from '../config/activityConfig';
+import type { ActivityConfig } from '../app/config/activityConfig';
+import { standardBannerSize } from '../platform/ads/types';
+import { useAdsServices } from './adsServices';
+import { AdViewBox } from './AdViewBox';
 
 /** The foot of a page: a banner when the page allows one and one can be built, else nothing. */
 export function BannerSlot({ config }: { config: ActivityConfig }) {
-  const { banners } = useServices();
+  const { banners } = useAdsServices();
   // One banner ad per build of the slot; the slot's state never changes it afterwards.
   const banner = useMemo(() => banners.bannerFor(config), [banners, config]);
 

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderInPage } from '../../test/renderApp';
-import { testAppConfig, testRoutes } from '../../test/testAppConfig';
-import { createFakePlatform } from '../../platform/fakePlatform';
-import type { ActivityFields } from '../config/activityConfig';
-import { BannerAdUnit } from '../config/adUnits';
+import { renderInPage } from '../test/renderApp';
+import { testAppConfig, testRoutes } from '../test/testAppConfig';
+import { createFakePlatform } from '../platform/fakePlatform';
+import type { ActivityFields } from '../app/config/activityConfig';
+import { BannerAdUnit } from '../app/config/adUnits';
 import { BannerSlot } from './BannerSlot';
 
 const unitIds = [
@@ -23,8 +23,8 @@ function renderSlot(fields: Partial<ActivityFields>, unitCount = unitIds.length)
   const result = renderInPage(<BannerSlot config={config} />, {
     config: app,
     platform,
-    setUp: ({ services }) => {
-      for (const id of unitIds.slice(0, unitCount)) services.banners.link(new BannerAdUnit(id));
+    setUp: ({ ads }) => {
+      for (const id of unitIds.slice(0, unitCount)) ads.banners.link(new BannerAdUnit(id));
     },
   });
   return { ...result, sdk: platform.ads };
