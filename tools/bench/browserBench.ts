@@ -95,24 +95,7 @@ export async function mainThreadCounters(page: Page): Promise<MainThreadCounters
   };
 }
 
-export interface Spread {
-  readonly median: number;
-  readonly min: number;
-  readonly max: number;
-}
-
-export function spreadOf(values: readonly number[]): Spread {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length / 2;
-  const median =
-    sorted.length % 2 === 1
-      ? sorted[Math.floor(middle)]!
-      : (sorted[middle - 1]! + sorted[middle]!) / 2;
-  return { median, min: sorted[0]!, max: sorted[sorted.length - 1]! };
-}
-
-export const shown = (s: Spread, digits = 1, unit = '') =>
-  `${s.median.toFixed(digits)}${unit} (min ${s.min.toFixed(digits)}, max ${s.max.toFixed(digits)})`;
+export { shown, spreadOf, type Spread } from './spread';
 
 /** Runs `app` and `reference` in turn, alternating which goes first, `rounds` times. */
 export async function interleaved<T>(
