@@ -22,6 +22,22 @@ export interface BenchBrowser {
   close(): Promise<void>;
 }
 
+/** Headless Chromium as every browser benchmark runs it. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
 /** Serves dist/ (run `npm run build` first) and starts Chromium. */
 export async function startBench(referencePages: Record<string, string>): Promise<BenchBrowser> {
   if (!existsSync(resolve(root, 'dist/index.html'))) {
@@ -35,18 +51,7 @@ export async function startBench(referencePages: Record<string, string>): Promis
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('The preview server has no port');
   const url = `http://127.0.0.1:${address.port}/`;
-  const browser: Browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  const browser = await launchChromium();
   return {
     url,
     appUrl: url + '?house-ads=hold',
