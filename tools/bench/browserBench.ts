@@ -22,6 +22,22 @@ export interface BenchBrowser {
   close(): Promise<void>;
 }
 
+/** Headless Chromium as every browser benchmark runs it. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
 /** Serves dist/ (run `npm run build` first) and starts Chromium. */
 export async function startBench(referencePages: Record<string, string>): Promise<BenchBrowser> {
   if (!existsSync(resolve(root, 'dist/index.html'))) {
@@ -35,18 +51,7 @@ export async function startBench(referencePages: Record<string, string>): Promis
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('The preview server has no port');
   const url = `http://127.0.0.1:${address.port}/`;
-  const browser: Browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  const browser = await launchChromium();
   return {
     url,
     appUrl: url + '?house-ads=hold',
@@ -95,24 +100,7 @@ export async function mainThreadCounters(page: Page): Promise<MainThreadCounters
   };
 }
 
-export interface Spread {
-  readonly median: number;
-  readonly min: number;
-  readonly max: number;
-}
-
-export function spreadOf(values: readonly number[]): Spread {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length / 2;
-  const median =
-    sorted.length % 2 === 1
-      ? sorted[Math.floor(middle)]!
-      : (sorted[middle - 1]! + sorted[middle]!) / 2;
-  return { median, min: sorted[0]!, max: sorted[sorted.length - 1]! };
-}
-
-export const shown = (s: Spread, digits = 1, unit = '') =>
-  `${s.median.toFixed(digits)}${unit} (min ${s.min.toFixed(digits)}, max ${s.max.toFixed(digits)})`;
+export { shown, spreadOf, type Spread } from './spread';
 
 /** Runs `app` and `reference` in turn, alternating which goes first, `rounds` times. */
 export async function interleaved<T>(

@@ -1,84 +1,102 @@
 /**
- * Cover-extraction benchmark: `readCoverPicture` on a ~5 MB MP3-like file against a
- * general-purpose tag parser (music-metadata) on the same bytes and against one plain copy of
- * the picture. The three are timed in turn within each round, so a noisy machine slows them
- * alike; ratios are taken per round and their median and interquartile range printed.
+ * Cover-extraction benchmark: `readCoverPicture` on a ~5 MB MP3-like file with a 500 KB picture,
+ * against one plain copy (`slice()`) of that picture, timed in turn (see coverRounds.ts), in Node
+ * and in a Chromium Web Worker, where the app extracts its covers. Ratios are taken per round.
+ * A general-purpose tag parser (music-metadata) is timed apart afterwards, for comparison.
  * Run: npx tsx tools/bench/coverExtraction.bench.ts
  */
 import { parseBuffer } from 'music-metadata';
+import { resolve } from 'node:path';
+import { build } from 'vite';
 import { readCoverPicture } from '../../src/sonovell/id3/readCoverPicture';
+import { launchChromium } from './browserBench';
+import { coverRounds, type CoverRounds } from './coverRounds';
+import { shown, spreadOf } from './spread';
 import { buildSyntheticMp3 } from './syntheticMp3';
 
-const WARMUP = 5;
-const ROUNDS = Number(process.env.BENCH_RUNS ?? 61);
+const ROUNDS = Number(process.env.BENCH_RUNS ?? 41);
+/** Calls per sample: a worker's clock without cross-origin isolation steps by 0.1 ms. */
+const BATCH = 10;
 
-async function timeOnce(run: () => unknown): Promise<number> {
-  const started = performance.now();
-  await run();
-  return performance.now() - started;
+/** The rounds in a dedicated worker of Chromium, running the module as the build bundles it. */
+async function inChromium(): Promise<CoverRounds> {
+  const bundled = await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      lib: {
+        entry: resolve(import.meta.dirname, 'coverExtractionWorker.ts'),
+        formats: ['iife'],
+        name: 'coverExtractionWorker',
+      },
+    },
+  });
+  const [first] = Array.isArray(bundled) ? bundled : [bundled];
+  const chunk = first && 'output' in first ? first.output[0] : undefined;
+  if (!chunk || !('code' in chunk)) throw new Error('The worker bundle is empty');
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage();
+    return await page.evaluate(
+      ({ code, rounds, batch }) =>
+        new Promise<CoverRounds>((done, fail) => {
+          const url = URL.createObjectURL(new Blob([code], { type: 'text/javascript' }));
+          const worker = new Worker(url);
+          worker.onmessage = (event: MessageEvent<CoverRounds | { error: string }>) =>
+            'error' in event.data ? fail(new Error(event.data.error)) : done(event.data);
+          worker.postMessage({ rounds, batch });
+        }),
+      { code: chunk.code, rounds: ROUNDS, batch: BATCH },
+    );
+  } finally {
+    await browser.close();
+  }
 }
 
-interface Spread {
-  readonly median: number;
-  readonly low: number;
-  readonly high: number;
+function report(where: string, rounds: CoverRounds): void {
+  const ratios = rounds.cover.map((ms, i) => ms / rounds.copy[i]!);
+  console.log(`${where}:`);
+  console.log(`  readCoverPicture: ${shown(spreadOf(rounds.cover), 3, ' ms')}`);
+  console.log(`  picture copy (slice): ${shown(spreadOf(rounds.copy), 3, ' ms')}`);
+  console.log(`  ratio readCoverPicture / copy: ${shown(spreadOf(ratios), 2)}; target: at most 3`);
 }
 
-function spreadOf(values: readonly number[]): Spread {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.floor((sorted.length - 1) * q)]!;
-  return { median: at(0.5), low: at(0.25), high: at(0.75) };
-}
-
-const shown = (s: Spread, digits: number, unit = '') =>
-  `${s.median.toFixed(digits)}${unit} (interquartile ${s.low.toFixed(digits)} to ${s.high.toFixed(digits)})`;
-
-function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
-  return a.length === b.length && a.every((x, i) => x === b[i]);
+async function generalParser(): Promise<void> {
+  const { file } = buildSyntheticMp3();
+  const parse = () => parseBuffer(file, { mimeType: 'audio/mpeg', size: file.length });
+  const theirs = (await parse()).common.picture?.[0]?.data;
+  const ours = await readCoverPicture(file);
+  if (!theirs || theirs.length !== ours.length || theirs.some((byte, i) => byte !== ours[i])) {
+    throw new Error('music-metadata returned another picture');
+  }
+  const times = { ours: [] as number[], theirs: [] as number[] };
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [name, run] of [
+      ['ours', () => readCoverPicture(file)],
+      ['theirs', parse],
+    ] as const) {
+      const started = performance.now();
+      await run();
+      times[name].push(performance.now() - started);
+    }
+  }
+  const ratios = times.theirs.map((ms, i) => ms / times.ours[i]!);
+  console.log(
+    `music-metadata parseBuffer, timed apart: ${shown(spreadOf(times.theirs), 3, ' ms')}`,
+  );
+  console.log(`  ratio music-metadata / readCoverPicture: ${shown(spreadOf(ratios), 2)}`);
 }
 
 async function main(): Promise<void> {
-  const { file, picture } = buildSyntheticMp3();
-
-  // Both readers must find the same picture, or the comparison means nothing.
-  const ours = await readCoverPicture(file);
-  const theirs = await parseBuffer(file, { mimeType: 'audio/mpeg', size: file.length });
-  const theirPicture = theirs.common.picture?.[0]?.data;
-  if (!sameBytes(ours, picture)) throw new Error('readCoverPicture returned the wrong bytes');
-  if (!theirPicture || !sameBytes(theirPicture, picture)) {
-    throw new Error('music-metadata returned the wrong picture');
-  }
-
-  const runs = {
-    cover: () => readCoverPicture(file),
-    general: () => parseBuffer(file, { mimeType: 'audio/mpeg', size: file.length }),
-    copy: () => picture.slice(),
-  };
-  const names = Object.keys(runs) as (keyof typeof runs)[];
-  const times = { cover: [] as number[], general: [] as number[], copy: [] as number[] };
-  for (let round = 0; round < WARMUP + ROUNDS; round++) {
-    // A different one goes first in each round, so none always runs on a cold cache.
-    for (let k = 0; k < names.length; k++) {
-      const name = names[(round + k) % names.length]!;
-      const ms = await timeOnce(runs[name]);
-      if (round >= WARMUP) times[name].push(ms);
-    }
-  }
-  const perRound = (a: number[], b: number[]) => a.map((x, i) => x / b[i]!);
-
+  const node = await coverRounds(ROUNDS, BATCH);
+  const chromium = await inChromium();
   console.log(
-    `node ${process.version}, ${ROUNDS} interleaved rounds after ${WARMUP} warm-up rounds`,
+    `\n${ROUNDS} rounds of ${BATCH} calls after warm-up; file: ${node.fileBytes} bytes, picture: ${node.pictureBytes} bytes`,
   );
-  console.log(`file: ${file.length} bytes, picture: ${picture.length} bytes`);
-  console.log(`readCoverPicture: ${shown(spreadOf(times.cover), 3, ' ms')}`);
-  console.log(`music-metadata parseBuffer: ${shown(spreadOf(times.general), 3, ' ms')}`);
-  console.log(`picture copy (slice): ${shown(spreadOf(times.copy), 3, ' ms')}`);
-  console.log(
-    `ratio readCoverPicture / copy: ${shown(spreadOf(perRound(times.cover, times.copy)), 2)}; target: at most 5`,
-  );
-  console.log(
-    `ratio music-metadata / readCoverPicture: ${shown(spreadOf(perRound(times.general, times.cover)), 2)}`,
-  );
+  report(`Node ${process.version}`, node);
+  report('Chromium, dedicated worker', chromium);
+  await generalParser();
 }
 
 void main();

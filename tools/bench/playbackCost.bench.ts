@@ -138,7 +138,7 @@ async function main(): Promise<void> {
       );
     }
     console.log(
-      `ratio app / bare page (per round): ${shown(spreadOf(ratios), 2)}; target: at most 1.5`,
+      `ratio app / bare page (per round): ${shown(spreadOf(ratios), 2)}; target: at most 1.1`,
     );
     console.log(
       `growth last / first window, app: ${shown(spreadOf(growth(appRuns)), 2)}; bare page: ${shown(spreadOf(growth(referenceRuns)), 2)}; flat is about 1`,

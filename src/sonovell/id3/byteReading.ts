@@ -48,20 +48,3 @@ export function indexOfTerminator(bytes: Uint8Array, from: number, width: 1 | 2)
   }
   return -1;
 }
-
-/**
- * Index of the first occurrence of `pattern` at or after `from`, or -1. Scans with the native
- * `indexOf` for the pattern's first byte, so a long picture costs one pass.
- */
-export function indexOfSequence(bytes: Uint8Array, pattern: Uint8Array, from: number): number {
-  const first = pattern[0];
-  const last = bytes.length - pattern.length;
-  let i = bytes.indexOf(first, Math.max(0, from));
-  while (i !== -1 && i <= last) {
-    let k = 1;
-    while (k < pattern.length && bytes[i + k] === pattern[k]) k++;
-    if (k === pattern.length) return i;
-    i = bytes.indexOf(first, i + 1);
-  }
-  return -1;
-}

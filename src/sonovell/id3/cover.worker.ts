@@ -1,5 +1,5 @@
 /**
- * Web Worker entry of the cover extraction (Parts 3.6, 3.9). Request `{id, bytes}`, reply
+ * Web Worker entry of the cover extraction. Request `{id, bytes}`, reply
  * `{id, result}`; the picture buffer is transferred back. All logic is in `handleCoverRequest`.
  */
 import { handleCoverRequest } from './coverWorkerHandler';

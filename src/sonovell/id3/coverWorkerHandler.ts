@@ -1,5 +1,5 @@
 /**
- * The cover worker's message handling (Parts 3.6, 3.9), kept pure so that the Web Worker entry
+ * The cover worker's message handling, kept pure so that the Web Worker entry
  * (`cover.worker.ts`) is a thin shell and this can be tested without a Worker.
  */
 import { readCoverPicture } from './readCoverPicture';

@@ -3,7 +3,7 @@
  * "image/jpg", "image/jpeg" and "image/png" exactly (letter case counts): bytes before the
  * format's start signature and after its end marker are dropped. The result is always a copy.
  */
-import { indexOfSequence } from './byteReading';
+import { indexOfByteWhere, indexOfSequence } from './byteSearch';
 
 const JPEG_SOI = Uint8Array.of(0xff, 0xd8);
 const JPEG_EOI = Uint8Array.of(0xff, 0xd9);
@@ -95,17 +95,14 @@ function walkJpegSegments(data: Uint8Array, pos: number): number {
   }
 }
 
-/** Index of the next real marker in entropy-coded data starting at `from`, or -1. */
+/**
+ * Index of the next real marker in entropy-coded data starting at `from`, or -1: an FF followed by
+ * a byte other than 00 (a stuffed FF), FF (fill) and RST0–7.
+ */
 function nextMarkerAfterScan(data: Uint8Array, from: number): number {
-  let i = from;
-  for (;;) {
-    i = data.indexOf(0xff, i);
-    if (i < 0 || i + 1 >= data.length) return -1;
-    const next = data[i + 1];
-    if (next === 0x00 || next === 0xff || (next >= 0xd0 && next <= 0xd7)) {
-      i += 1;
-      continue;
-    }
-    return i;
-  }
+  return indexOfByteWhere(data, 0xff, from, (at) => {
+    if (at + 1 >= data.length) return false;
+    const next = data[at + 1];
+    return next !== 0x00 && next !== 0xff && (next < 0xd0 || next > 0xd7);
+  });
 }

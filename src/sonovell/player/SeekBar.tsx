@@ -11,12 +11,12 @@ import { SeekSlider } from './SeekSlider';
 
 /**
  * The slider over the current track with its position and remaining time. It builds on every
- * position change, as its rule says, but a build only hands the values to the writer: the
- * elements under it render again only when the duration changes.
+ * position change, as its rule says, but a build only hands the values to the writer, outside
+ * React: the component renders again only when its range changes.
  */
 export const SeekBar = memo(function SeekBar() {
   const controller = usePlayerController();
-  const state = useBuildWhen(controller, rebuildRules.seekBar);
+  const state = useBuildWhen(controller, rebuildRules.seekBarRange);
   const { textTheme } = useAppTheme();
   const [writer] = useState(() => new SeekBarWriter());
   const built = useRef<AudioPlayerState>(state);
@@ -25,12 +25,20 @@ export const SeekBar = memo(function SeekBar() {
   const remaining = useRef<HTMLSpanElement>(null);
 
   const duration = state.isActivePlayer ? state.duration : 0;
-  const shownPosition = state.isActivePlayer ? state.position : 0;
 
+  // The writer follows the seek bar's own rule, position included, so a tick renders nothing.
   useLayoutEffect(() => {
-    built.current = state;
-    writer.build(state, shownPosition, duration);
-  }, [writer, state, shownPosition, duration]);
+    const show = (next: AudioPlayerState) => {
+      built.current = next;
+      const active = next.isActivePlayer;
+      writer.build(next, active ? next.position : 0, active ? next.duration : 0);
+    };
+    show(controller.state);
+    const subscription = controller.states.subscribe((next) => {
+      if (next !== built.current && rebuildRules.seekBar(built.current, next)) show(next);
+    });
+    return () => subscription.unsubscribe();
+  }, [writer, controller]);
 
   // After the first build's values are in, so the first paint shows them.
   useLayoutEffect(() => {

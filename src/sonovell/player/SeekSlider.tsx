@@ -154,7 +154,9 @@ export function SeekSlider({ duration, writer, sliderRef, onCommit, onKeySeek }:
     if (target === null || disabled) return;
     event.preventDefault();
     event.stopPropagation();
-    onKeySeek(Math.round(Math.min(Math.max(target, 0), duration)));
+    const value = Math.round(Math.min(Math.max(target, 0), duration));
+    writer.keyTo(value);
+    onKeySeek(value);
   };
 
   return (

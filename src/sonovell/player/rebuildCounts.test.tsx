@@ -41,12 +41,12 @@ describe('the player blocks', () => {
   });
 
   // The cover is shown (imageChanged) meanwhile, so the cover block must not follow the ticks.
-  it('render only the seek bar while only the position changes', async () => {
+  it('render nothing while only the position changes: the seek bar writes it', async () => {
     const app = await settledPlayer();
     for (const position of [250, 500, 750, 1000]) {
       act(() => app.player().moveTo(position));
     }
-    expect(renderedBlocks()).toEqual(['seekBar', 'seekBar', 'seekBar', 'seekBar']);
+    expect(renderedBlocks()).toEqual([]);
     await waitFor(() =>
       expect(document.querySelector('[data-position]')!.textContent).toBe('00:01'),
     );
@@ -60,7 +60,14 @@ describe('the player blocks', () => {
     expect(rendered).not.toContain('body');
     expect(rendered).not.toContain('pageListener');
     expect(rendered).toEqual(
-      expect.arrayContaining(['title', 'seekBar', 'playPause', 'repeat', 'skip', 'sleepTimer']),
+      expect.arrayContaining([
+        'title',
+        'seekBarRange',
+        'playPause',
+        'repeat',
+        'skip',
+        'sleepTimer',
+      ]),
     );
     await waitFor(() => expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy());
   });

@@ -40,7 +40,10 @@ export const rebuildRules = {
     anyChanged('currentItem', 'coverBytes')(previous, next) ||
     (previous.playerStatus !== next.playerStatus && coverStates.has(next.playerStatus)),
   title: anyChanged('currentItem', 'selectedItem', 'isActivePlayer'),
+  /** The seek bar's values: its writer follows them, so a tick renders no component. */
   seekBar: anyChanged('currentItem', 'duration', 'position', 'isActivePlayer'),
+  /** What the seek bar itself renders: its range, and whether it is enabled. */
+  seekBarRange: anyChanged('duration', 'isActivePlayer'),
   playPause: anyChanged('currentItem', 'processingState', 'playing', 'isActivePlayer'),
   repeat: anyChanged('isActivePlayer', 'loopMode'),
   skip: anyChanged('currentItem', 'isActivePlayer'),

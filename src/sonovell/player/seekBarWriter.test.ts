@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { SeekBarWriter, type FrameScheduler } from './seekBarWriter';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ACCESSIBLE_VALUE_INTERVAL_MS, SeekBarWriter, type FrameScheduler } from './seekBarWriter';
 
 /** Frames that run only when the test says so. */
 function manualFrames() {
@@ -43,6 +43,14 @@ function setUp() {
 
 const s = 1000;
 
+// The accessible value's one-second hold runs on a fake clock.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('the seek bar writer', () => {
   it('shows the values of the first build as soon as the elements are attached', () => {
     const { writer, elements, shown, frames } = setUp();
@@ -65,13 +73,7 @@ describe('the seek bar writer', () => {
     expect(frames.queued).toBe(1);
     expect(shown().position).toBe('00:00');
     frames.runFrame();
-    expect(shown()).toEqual({
-      fill: '0.30000',
-      now: '3000',
-      text: '00:03',
-      position: '00:03',
-      remaining: '00:07',
-    });
+    expect(shown()).toMatchObject({ fill: '0.30000', position: '00:03', remaining: '00:07' });
   });
 
   it.each([
@@ -87,8 +89,8 @@ describe('the seek bar writer', () => {
     ['no duration yet: the thumb stays at the start', 5 * s, 0, '0.00000', '0', '00:05', '00:05'],
   ])('%s', (_name, position, duration, fill, now, positionText, remainingText) => {
     const { writer, elements, shown, frames } = setUp();
-    writer.attach(elements);
     writer.build({}, position, duration);
+    writer.attach(elements);
     frames.runFrame();
     expect(shown()).toMatchObject({ fill, now, position: positionText, remaining: remainingText });
   });
@@ -110,19 +112,19 @@ describe('the seek bar writer', () => {
     writer.attach(elements);
     writer.build({}, 10 * s, 100 * s);
     frames.runFrame();
-    expect(shown()).toMatchObject({ fill: '0.10000', text: '00:10', position: '00:10' });
+    expect(shown()).toMatchObject({ fill: '0.10000', position: '00:10' });
 
     writer.build({}, 10.6 * s, 100 * s);
     frames.runFrame();
-    expect(shown()).toMatchObject({ fill: '0.10000', now: '10000', position: '00:10' });
+    expect(shown()).toMatchObject({ fill: '0.10000', position: '00:10' });
 
     writer.build({}, 11.2 * s, 100 * s);
     frames.runFrame();
-    expect(shown()).toMatchObject({ fill: '0.10000', text: '00:11', position: '00:11' });
+    expect(shown()).toMatchObject({ fill: '0.10000', position: '00:11' });
 
     writer.build({}, 12.5 * s, 100 * s);
     frames.runFrame();
-    expect(shown()).toMatchObject({ fill: '0.12500', now: '12500', position: '00:12' });
+    expect(shown()).toMatchObject({ fill: '0.12500', position: '00:12' });
   });
 
   it('shows the finger while dragging, keeps its value for the build it was lifted on, then follows the position', () => {
@@ -148,6 +150,8 @@ describe('the seek bar writer', () => {
 
     writer.build({}, 6 * s, 40 * s);
     frames.runFrame();
+    expect(shown().fill).toBe('0.15000');
+    vi.advanceTimersByTime(ACCESSIBLE_VALUE_INTERVAL_MS);
     expect(shown().now).toBe('6000');
   });
 
@@ -159,5 +163,52 @@ describe('the seek bar writer', () => {
     frames.runFrame();
     expect(frames.queued).toBe(0);
     expect(shown().position).toBe('00:00');
+  });
+});
+
+describe('the accessible value of the seek bar', () => {
+  /** Plays `seconds` of a 100 s track, a frame every 20 ms of the fake clock. */
+  function play(
+    { writer, frames }: ReturnType<typeof setUp>,
+    fromMs: number,
+    seconds: number,
+  ): void {
+    for (let frame = 1; frame <= seconds * 50; frame++) {
+      writer.build({}, fromMs + frame * 20, 100 * s);
+      frames.runFrame();
+      vi.advanceTimersByTime(20);
+    }
+  }
+
+  it('follows playback at most once a second, and catches up after a pause', () => {
+    const bar = setUp();
+    bar.writer.attach(bar.elements);
+    const setAttribute = vi.spyOn(bar.elements.slider, 'setAttribute');
+    const written = () =>
+      setAttribute.mock.calls
+        .filter(([name]) => name === 'aria-valuenow')
+        .map(([, value]) => value);
+    play(bar, 0, 3);
+    expect(written()).toEqual(['1000', '2000', '3000']);
+    // Paused at 3.5 s: the one build after the last write is caught up a second later.
+    bar.writer.build({}, 3.5 * s, 100 * s);
+    bar.frames.runFrame();
+    expect(written()).toHaveLength(3);
+    vi.advanceTimersByTime(ACCESSIBLE_VALUE_INTERVAL_MS);
+    expect(written()).toEqual(['1000', '2000', '3000', '3500']);
+    expect(bar.shown()).toMatchObject({ text: '00:03', position: '00:03' });
+    vi.advanceTimersByTime(10 * ACCESSIBLE_VALUE_INTERVAL_MS);
+    expect(written()).toHaveLength(4);
+  });
+
+  it('is written at once for a drag and for a key, even within the second', () => {
+    const { writer, elements, shown } = setUp();
+    writer.attach(elements);
+    writer.build({}, 10 * s, 100 * s);
+    writer.dragTo(50 * s);
+    expect(shown()).toMatchObject({ now: '50000', text: '00:50' });
+    writer.endDrag(50 * s, {});
+    writer.keyTo(55 * s);
+    expect(shown()).toMatchObject({ now: '55000', text: '00:55' });
   });
 });

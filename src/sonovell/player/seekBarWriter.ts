@@ -26,11 +26,18 @@ interface Drag {
 }
 
 /**
+ * A screen reader speaks the slider's value on every change, and each change costs the page a
+ * style pass: while the track plays, the value is updated at most once in this many ms.
+ */
+export const ACCESSIBLE_VALUE_INTERVAL_MS = 1000;
+
+/**
  * Writes the seek bar's position straight into its elements, at most once per animation frame:
  * the position changes up to every 16 ms, and going through React and the slider's style rules
  * on each change cost a render, a style recalculation and a layout per tick. One write is a
- * custom property on the slider (its fill and thumb move by a transform that reads it), its ARIA
- * value, and the two time texts when their text changed.
+ * custom property on the slider (its fill and thumb move by a transform that reads it) and the
+ * two time texts when their text changed. The accessible value (`aria-valuenow` and
+ * `aria-valuetext`) follows playback at most once a second, and the user's own moves at once.
  */
 export class SeekBarWriter {
   private elements: SeekBarElements = { slider: null, position: null, remaining: null };
@@ -38,6 +45,8 @@ export class SeekBarWriter {
   private duration = 0;
   private drag: Drag | null = null;
   private pending: number | null = null;
+  /** While set, playback leaves the accessible value alone; it runs out in the trailing write. */
+  private accessibleHold: ReturnType<typeof setTimeout> | null = null;
   /** The fraction of the track one device pixel of the slider stands for; 0 while unknown. */
   private pixel = 0;
   private writtenFill = -1;
@@ -76,6 +85,8 @@ export class SeekBarWriter {
     this.elements = { slider: null, position: null, remaining: null };
     if (this.pending !== null) this.frames.cancel(this.pending);
     this.pending = null;
+    if (this.accessibleHold !== null) clearTimeout(this.accessibleHold);
+    this.accessibleHold = null;
   }
 
   /**
@@ -101,6 +112,14 @@ export class SeekBarWriter {
     this.writeNow();
   }
 
+  /**
+   * A key asked for this position: its accessible value is written at once, so it is what a
+   * screen reader says for the key; the thumb moves when the position gets there.
+   */
+  keyTo(value: number): void {
+    this.writeAccessibleValue(value);
+  }
+
   private schedule(): void {
     if (this.pending !== null) return;
     this.pending = this.frames.request(() => {
@@ -124,12 +143,9 @@ export class SeekBarWriter {
     if (slider && moved) {
       this.writtenFill = fill;
       this.set('fill', fill.toFixed(5), (text) => slider.style.setProperty('--seek-fill', text));
-      this.set('now', String(Math.round(value)), (text) =>
-        slider.setAttribute('aria-valuenow', text),
-      );
     }
-    if (slider) {
-      this.set('valueText', timeText(value), (text) => slider.setAttribute('aria-valuetext', text));
+    if (exact || (this.accessibleHold === null && this.accessibleValueBehind())) {
+      this.writeAccessibleValue(value);
     }
     // The texts show the playback position, also while the finger is on the slider.
     if (position) {
@@ -142,6 +158,29 @@ export class SeekBarWriter {
         (text) => (remaining.textContent = text),
       );
     }
+  }
+
+  /** Writes the accessible value and holds it for a second against playback's changes. */
+  private writeAccessibleValue(value: number): void {
+    const { slider } = this.elements;
+    if (!slider) return;
+    this.set('now', String(Math.round(value)), (text) =>
+      slider.setAttribute('aria-valuenow', text),
+    );
+    this.set('valueText', timeText(value), (text) => slider.setAttribute('aria-valuetext', text));
+    if (this.accessibleHold !== null) clearTimeout(this.accessibleHold);
+    this.accessibleHold = setTimeout(() => {
+      this.accessibleHold = null;
+      // The trailing write: what playback changed meanwhile, so a pause is not left behind.
+      if (this.accessibleValueBehind()) this.writeAccessibleValue(this.shownValue);
+    }, ACCESSIBLE_VALUE_INTERVAL_MS);
+  }
+
+  private accessibleValueBehind(): boolean {
+    const value = this.shownValue;
+    return (
+      this.written.now !== String(Math.round(value)) || this.written.valueText !== timeText(value)
+    );
   }
 
   private set(key: keyof typeof this.written, text: string, apply: (text: string) => void) {

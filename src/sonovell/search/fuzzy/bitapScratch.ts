@@ -1,13 +1,11 @@
 /**
  * Work arrays reused from one text to the next, so a search allocates nothing per text
- * position. Only the search that currently runs uses them. Each search clears the bit arrays
- * before use and leaves the match mask all 0 when it returns.
+ * position. Only the search that currently runs uses them.
  */
 export class BitapScratch {
   charMasks = new Int32Array(0);
   bits = new Int32Array(0);
   lastBits = new Int32Array(0);
-  matchMask = new Uint8Array(0);
 
   /** Makes room for a text of `textLength` characters searched with a pattern of `m`. */
   reserve(textLength: number, m: number): void {
@@ -17,7 +15,6 @@ export class BitapScratch {
     this.charMasks = new Int32Array(capacity);
     this.bits = new Int32Array(capacity);
     this.lastBits = new Int32Array(capacity);
-    this.matchMask = new Uint8Array(capacity);
   }
 
   /** Swaps the current and previous error level's bit arrays. */

@@ -1,5 +1,7 @@
 import { bitParallelSearch } from './bitParallelSearch';
+import { mayMatch } from './editDistanceBound';
 import { defaultMatcherOptions, type MatcherOptions } from './matcherOptions';
+import { matchReach } from './matchReach';
 import { BitapScratch } from './bitapScratch';
 import { buildPatternAlphabet, type PatternAlphabet } from './patternAlphabet';
 import type { BitapOutcome } from './types';
@@ -32,7 +34,26 @@ export class BitapSearcher {
   }
 
   search(text: string): BitapOutcome {
+    return this.searchCased(this.normaliseCase(text));
+  }
+
+  /**
+   * The outcome of `search` when the text matches, else null. Most texts lie far from the
+   * pattern: an edit-distance bound turns those away at a fraction of the full search's cost.
+   */
+  searchForMatch(text: string): BitapOutcome | null {
     const searched = this.normaliseCase(text);
+    if (searched !== this.pattern && this.alphabet !== null && this.pattern.length > 0) {
+      const { distance, threshold } = this.options;
+      const m = this.pattern.length;
+      const reach = matchReach(0, m, distance, threshold, m + searched.length);
+      if (!mayMatch(this.alphabet, m, searched, distance, threshold, reach)) return null;
+    }
+    const outcome = this.searchCased(searched);
+    return outcome.isMatch ? outcome : null;
+  }
+
+  private searchCased(searched: string): BitapOutcome {
     if (searched === this.pattern) {
       const matchedIndices = searched.length > 0 ? [{ start: 0, end: searched.length - 1 }] : [];
       return { score: 0, isMatch: true, matchedIndices };

@@ -24,8 +24,8 @@ export class FuzzyMatcher {
     this.items.forEach((item, arrayIndex) => {
       const value = item.trim();
       if (value.length === 0) return;
-      const outcome = searchers.fullSearcher.search(value);
-      if (!outcome.isMatch) return;
+      const outcome = searchers.fullSearcher.searchForMatch(value);
+      if (outcome === null) return;
       const detail: HitDetail = {
         key: '',
         arrayIndex,

@@ -1,14 +1,18 @@
 import type { MatchedRange } from './types';
 
 /**
- * Turns the first `length` entries of a 0/1 mask into inclusive ranges of consecutive 1s at
- * least `shortest` long.
+ * Turns the first `length` entries of a mask into inclusive ranges of consecutive non-zero
+ * entries at least `shortest` long.
  */
-export function matchedRuns(mask: Uint8Array, length: number, shortest: number): MatchedRange[] {
+export function matchedRuns(
+  mask: ArrayLike<number>,
+  length: number,
+  shortest: number,
+): MatchedRange[] {
   const runs: MatchedRange[] = [];
   let start = -1;
   for (let i = 0; i <= length; i++) {
-    const set = i < length && mask[i] === 1;
+    const set = i < length && mask[i] !== 0;
     if (set && start < 0) {
       start = i;
     } else if (!set && start >= 0) {

@@ -5,7 +5,7 @@
  */
 export interface MatcherOptions {
   /** Text position where a match is expected; matches further away score worse. */
-  readonly expectedLocation: number;
+  readonly expectedLocation: 0;
   /** Characters from the expected location that add 1 to the score. */
   readonly distance: number;
   /** Highest score that still counts as a match. */
