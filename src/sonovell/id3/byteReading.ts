@@ -24,8 +24,8 @@ export function readUint32BE(bytes: Uint8Array, index: number, what: string): nu
 }
 
 /**
- * The four bytes at `index` as a synchsafe integer: b0·2^21 + b1·2^14 + b2·2^7 + b3, as the text
- * gives it (the high bits are not masked).
+ * The four bytes at `index` as a synchsafe integer: b0·2^21 + b1·2^14 + b2·2^7 + b3, the high
+ * bit of each byte not masked: a tag that sets one is read as written.
  */
 export function readSynchsafe32(bytes: Uint8Array, index: number, what: string): number {
   return (

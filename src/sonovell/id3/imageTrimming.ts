@@ -42,7 +42,7 @@ export function trimImageData(mimeType: string, data: Uint8Array): Uint8Array {
  *
  * The end marker is found by walking the JPEG's segments (so an FF D9 inside a segment, such as
  * the end of an EXIF thumbnail in APP1, is not taken for the end). Data that does not walk as a
- * JPEG falls back to the text's rule: the first FF D9 after the start signature.
+ * JPEG falls back to the plain rule: the first FF D9 after the start signature.
  */
 export function cutJpeg(data: Uint8Array): Uint8Array {
   const start = indexOfSequence(data, JPEG_SOI, 0);

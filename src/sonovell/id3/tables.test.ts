@@ -56,7 +56,7 @@ describe('entry-name table', () => {
     expect(entryNameOf(id)).toBe(name);
   });
 
-  it('has exactly the nine names of the text', () => {
+  it('has exactly nine entry names', () => {
     expect(ENTRY_NAMES.size).toBe(9);
   });
 });
