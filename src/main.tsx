@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from './app/config/configuredApp';
-import { preloadDeferredModules } from './app/lazy/deferredModule';
+import { preloadDeferredModules } from './platform/lazy/deferredModule';
 import { packagedAssetUrls } from './app/packagedAssetUrls';
 import { afterFirstScreen } from './app/startup/afterFirstScreen';
 import { replayEarlyTap } from './app/startup/earlyTap';

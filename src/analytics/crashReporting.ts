@@ -1,5 +1,5 @@
 import type { AppConfig } from '../app/config/appConfig';
-import { crashRelease } from '../app/startup/crashRelease';
+import { crashRelease } from './crashRelease';
 import type { CrashEvent, CrashReportingClient } from '../platform/crash-reporting/types';
 
 /** A text hint names where the error happened; it becomes the "activity" tag. Nothing is dropped. */

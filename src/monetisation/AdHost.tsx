@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useApp } from '../app/appContext';
+import { useApp } from '../app/context/appContext';
 import { useAdsServices } from './adsServices';
 
 /**

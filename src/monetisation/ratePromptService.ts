@@ -4,7 +4,7 @@ import type { OsKind } from '../platform/device/types';
 import type { DebugLog } from '../platform/log/debugLog';
 import type { PreferencesStore } from '../platform/preferences/types';
 import type { RateMyAppChannel } from '../platform/rate-my-app/types';
-import { deferredModule } from '../app/lazy/deferredModule';
+import { deferredModule } from '../platform/lazy/deferredModule';
 import type { AppRater } from './appRater';
 import type { RatePromptContext } from './ratePromptContext';
 

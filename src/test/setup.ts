@@ -1,6 +1,6 @@
 import { afterEach, beforeAll } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { preloadDeferredModules } from '../app/lazy/deferredModule';
+import { preloadDeferredModules } from '../platform/lazy/deferredModule';
 import { conditionWait } from './conditionWait';
 
 // findBy…/waitFor poll for a condition; on a loaded machine a view can take well over the

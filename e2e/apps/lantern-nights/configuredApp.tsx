@@ -25,7 +25,7 @@ import {
   UsageEventsConfig,
 } from '../../../src/app/config/serviceConfigs';
 import { insets, insetsAll, type IconData } from '../../../src/app/config/values';
-import type { AppBarAction } from '../../../src/app/frame/appBarAction';
+import type { AppBarAction } from '../../../src/app/config/appBarAction';
 import { BarIconButton } from '../../../src/app/frame/BarIconButton';
 import { AppIcon } from '../../../src/app/icons/AppIcon';
 import { usePageScope } from '../../../src/app/navigation/pageScope';

@@ -1,4 +1,4 @@
-import type { AppBarAction } from '../frame/appBarAction';
+import type { AppBarAction } from './appBarAction';
 import type { AppTheme } from '../theme/appTheme';
 import type { AudioTrackList } from '../../sonovell/tracks/audioTrack';
 import type { DashboardComponent, DashboardItemRef } from './components';

@@ -4,7 +4,7 @@ import { testAppConfig, testRoutes } from '../../test/testAppConfig';
 import { renderInPage } from '../../test/renderApp';
 import type { ActivityFields } from '../config/activityConfig';
 import type { AppConfig } from '../config/appConfig';
-import type { ActionContext, AppBarAction } from './appBarAction';
+import type { ActionContext, AppBarAction } from '../config/appBarAction';
 import { ActivityScaffold } from './ActivityScaffold';
 
 const player = 0;

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/activityConfig';
 import { ActivityAppBar } from './ActivityAppBar';
-import type { AppBarAction } from './appBarAction';
+import type { AppBarAction } from '../config/appBarAction';
 import { PageFrame } from './PageFrame';
 import { SearchResultsCrossFade } from '../../sonovell/search/SearchResultsCrossFade';
 

@@ -3,7 +3,7 @@ import { BarIconButton } from './BarIconButton';
 import { useId, useState } from 'react';
 import { useCloseOnBack } from '../navigation/useCloseOnBack';
 import { lazyComponent } from '../lazy/lazyComponent';
-import type { AppBarAction } from './appBarAction';
+import type { AppBarAction } from '../config/appBarAction';
 
 // The menu itself shows only after a press: its code follows the first screen.
 const LazyMenuList = lazyComponent(

@@ -4,7 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { usePageScope } from '../navigation/pageScope';
 import { cssColour } from '../theme/colour';
 import { useAppTheme } from '../theme/PageTheme';
-import type { AppBarAction } from './appBarAction';
+import type { AppBarAction } from '../config/appBarAction';
 
 export interface OverflowMenuListProps {
   readonly id: string;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useApp } from '../appContext';
+import { useApp } from '../context/appContext';
 import type { ActivityConfig } from '../config/activityConfig';
 import { pageThemeOf } from '../config/appConfig';
 import { usePageScope } from '../navigation/pageScope';

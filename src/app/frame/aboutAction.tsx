@@ -3,7 +3,7 @@ import { aboutRoute } from '../config/routeId';
 import type { IconData } from '../config/values';
 import { AppIcon } from '../icons/AppIcon';
 import { usePageScope } from '../navigation/pageScope';
-import type { AppBarAction } from './appBarAction';
+import type { AppBarAction } from '../config/appBarAction';
 
 export const aboutIcon: IconData = {
   codePoint: 0xe33d,

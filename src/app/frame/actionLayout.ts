@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../config/activityConfig';
 import { aboutRoute } from '../config/routeId';
 import { aboutAction } from './aboutAction';
-import type { AppBarAction } from './appBarAction';
+import type { AppBarAction } from '../config/appBarAction';
 
 /** The page's own actions, then the configured ones, then About (except on the about page). */
 export function appBarActionsOf(

@@ -1,10 +1,10 @@
 import PlaceholderGlyph from '@mui/icons-material/FiberManualRecord';
 import { useTheme } from '@mui/material/styles';
 import { useContext, useEffect, type CSSProperties } from 'react';
-import { AppContext } from '../appContext';
+import { AppContext } from '../context/appContext';
 import type { IconData } from '../config/values';
 import { cssColour, type Colour } from '../theme/colour';
-import { useIconTheme } from './iconTheme';
+import { useIconTheme } from '../theme/iconTheme';
 import { reportUnknownIcon } from './reportUnknownIcon';
 import { describeIcon, resolveGlyph } from './resolveGlyph';
 

@@ -1,7 +1,7 @@
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
 import { solidGlyphCodePoints } from 'virtual:configured-glyphs';
-import { deferredModule } from '../lazy/deferredModule';
+import { deferredModule } from '../../platform/lazy/deferredModule';
 import { lazyComponent } from '../lazy/lazyComponent';
 
 export const fontAwesomeFamily = 'FontAwesome5_Solid';

@@ -2,7 +2,7 @@ import Cancel from '@mui/icons-material/Cancel';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
-import { deferredModule } from '../lazy/deferredModule';
+import { deferredModule } from '../../platform/lazy/deferredModule';
 import { lazyComponent } from '../lazy/lazyComponent';
 import { materialGlyphNames, type MaterialGlyphName } from './materialGlyphNames';
 

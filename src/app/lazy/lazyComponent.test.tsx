@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { deferredModule, preloadDeferredModules } from './deferredModule';
+import { deferredModule, preloadDeferredModules } from '../../platform/lazy/deferredModule';
 import { lazyComponent } from './lazyComponent';
 
 function Greeting({ name }: { name: string; open?: boolean }) {

@@ -8,7 +8,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { deferredModule } from './deferredModule';
+import { deferredModule } from '../../platform/lazy/deferredModule';
 
 export interface LazyOptions<P> {
   /** Shown until the code has loaded; nothing by default. */

@@ -1,8 +1,10 @@
 import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useApp } from '../appContext';
+import type { AppConfig } from '../config/appConfig';
+import type { ArrivalHold } from './arrivalHold';
 import { buildPage } from './buildPage';
+import type { PageBuilders } from './pageBuilders';
 import { PageScopeContext, type PageScope } from './pageScope';
-import type { StackPage } from './stackNavigator';
+import type { StackNavigator, StackPage } from './stackNavigator';
 
 interface Shown {
   readonly pages: readonly StackPage[];
@@ -23,9 +25,16 @@ function shownPages(previous: Shown, pages: readonly StackPage[], held: number |
   return staying.length > 0 ? { pages: staying, arriving: true } : { pages, arriving: false };
 }
 
+export interface NavigatorViewProps {
+  readonly stack: StackNavigator;
+  readonly config: AppConfig;
+  readonly pages: PageBuilders;
+  /** Holds a pushed page back while what it started gets under way. */
+  readonly arrival?: ArrivalHold;
+}
+
 /** Every page of the stack stays mounted so a page below keeps its state; only the top shows. */
-export function NavigatorView() {
-  const { stack, arrival } = useApp();
+export function NavigatorView({ stack, config, pages: builders, arrival }: NavigatorViewProps) {
   const [shown, setShown] = useState<Shown & { stack: typeof stack }>(() => ({
     stack,
     pages: stack.pages,
@@ -72,6 +81,9 @@ export function NavigatorView() {
           isTop={index === pages.length - 1}
           canPop={index > 0}
           arriving={arriving}
+          stack={stack}
+          config={config}
+          builders={builders}
         />
       ))}
     </div>
@@ -83,13 +95,18 @@ function PageSlot({
   isTop,
   canPop,
   arriving,
+  stack,
+  config,
+  builders,
 }: {
   page: StackPage;
   isTop: boolean;
   canPop: boolean;
   arriving: boolean;
+  stack: StackNavigator;
+  config: AppConfig;
+  builders: PageBuilders;
 }) {
-  const { stack, config, pages } = useApp();
   const scope = useMemo<PageScope>(
     () => ({
       pageKey: page.key,
@@ -112,8 +129,8 @@ function PageSlot({
   // The same element while the page's entry stays: a page that only stops being the top one
   // (another is pushed over it) renders again only where it reads the page scope.
   const content = useMemo<ReactNode>(
-    () => (entry ? buildPage(entry, config, pages) : null),
-    [entry, config, pages],
+    () => (entry ? buildPage(entry, config, builders) : null),
+    [entry, config, builders],
   );
   const live = isTop && !arriving;
   return (

@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { adsFrameParts } from '../../monetisation/adsFrameParts';
 import { AdsServicesContext } from '../../monetisation/adsServices';
 import { PlayerServicesContext } from '../../sonovell/playback/playerServices';
-import { AppContext, type AppContextValue } from '../appContext';
+import { AppContext, type AppContextValue } from '../context/appContext';
 import type { AppConfig } from '../config/appConfig';
 import { FramePartsContext } from '../frame/frameParts';
 import type { ComposedApp } from './composeApp';

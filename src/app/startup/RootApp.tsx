@@ -33,7 +33,12 @@ export function RootApp({ config, app }: RootAppProps) {
   return (
     <AppProviders app={app} config={config}>
       <AppShell theme={config.theme}>
-        <NavigatorView />
+        <NavigatorView
+          stack={app.stack}
+          config={config}
+          pages={app.pages}
+          arrival={app.playerServices.playback}
+        />
         <AdHost />
         <UpdateOffer offline={platform.offline} />
       </AppShell>

@@ -2,7 +2,7 @@
 // provider, which no theme here uses.
 import { ThemeProvider } from '@mui/system';
 import { createContext, useContext, type ReactNode } from 'react';
-import { IconThemeContext } from '../icons/iconTheme';
+import { IconThemeContext } from './iconTheme';
 import type { AppTheme } from './appTheme';
 import { toMuiTheme } from './muiTheme';
 

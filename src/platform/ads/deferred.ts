@@ -1,4 +1,4 @@
-import { lazyModule } from '../lazyModule';
+import { lazyModule } from '../lazy/lazyModule';
 import type {
   AdError,
   AdPlacement,

@@ -1,6 +1,6 @@
 import type { AssetBundle } from '../assets/types';
 import type { DebugLog } from '../log/debugLog';
-import { lazyModule } from '../lazyModule';
+import { lazyModule } from '../lazy/lazyModule';
 import type { AudioEngine, AudioPlayer, AudioSource } from './types';
 
 const assetScheme = 'asset:///';

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { Directory } from '@capacitor/filesystem';
-import { lazyModule } from '../lazyModule';
+import { lazyModule } from '../lazy/lazyModule';
 import { base64ToBytes, bytesToBase64, imageMimeType } from './bytes';
 import { pathOfFileUri, type FileSystem, type SoundDirectoryType } from './types';
 

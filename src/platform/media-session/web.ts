@@ -1,7 +1,7 @@
 import type { AssetBundle } from '../assets/types';
 import type { FileSystem } from '../files/types';
 import type { DebugLog } from '../log/debugLog';
-import { lazyModule } from '../lazyModule';
+import { lazyModule } from '../lazy/lazyModule';
 import { artworkResolver } from './artworkUrl';
 import type { MediaSessionService } from './types';
 

@@ -1,5 +1,5 @@
 import type { OsKind } from '../device/types';
-import { lazyModule } from '../lazyModule';
+import { lazyModule } from '../lazy/lazyModule';
 import type { UrlLauncher } from '../url-launcher/types';
 import { openStorePage } from './openStorePage';
 import { androidStorePage } from './storePages';

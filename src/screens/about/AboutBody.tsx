@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useApp } from '../../app/appContext';
+import { useApp } from '../../app/context/appContext';
 import type { AboutConfig } from '../../app/config/activityConfig';
 import { cssColour } from '../../app/theme/colour';
 import { useAppTheme } from '../../app/theme/PageTheme';

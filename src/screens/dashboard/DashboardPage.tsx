@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, useState, type UIEvent } from 'react';
-import { useAppConfig } from '../../app/appContext';
+import { useAppConfig } from '../../app/context/appContext';
 import type { DashboardConfig } from '../../app/config/activityConfig';
 import { ActivityAppBar } from '../../app/frame/ActivityAppBar';
 import { PageFrame } from '../../app/frame/PageFrame';

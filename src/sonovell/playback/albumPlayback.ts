@@ -1,7 +1,7 @@
 import { BehaviorSubject, Subscription, type Observable } from 'rxjs';
 import { AudioPlayerConfig } from '../../app/config/activityConfig';
 import type { AppConfig } from '../../app/config/appConfig';
-import { deferredModule } from '../../app/lazy/deferredModule';
+import { deferredModule } from '../../platform/lazy/deferredModule';
 import type { ArrivalHold } from '../../app/navigation/arrivalHold';
 import type { StackPage } from '../../app/navigation/stackNavigator';
 import type { TrackListPlayerController } from '../controller/trackListPlayerController';

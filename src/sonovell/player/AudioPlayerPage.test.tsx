@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayerConfig } from '../../app/config/activityConfig';
-import type { AppBarAction } from '../../app/frame/appBarAction';
+import type { AppBarAction } from '../../app/config/appBarAction';
 import { stoppedRoute } from '../../app/navigation/routeState';
 import { pageBuilders } from '../../pageBuilders';
 import { createSetAsAction } from '../system-sounds/SetAsActions';

@@ -4,7 +4,7 @@ import type { AudioPlayerConfig } from '../../app/config/activityConfig';
 import { ActivityScaffold } from '../../app/frame/ActivityScaffold';
 import { SnackBarHost } from '../../app/messenger/SnackBarHost';
 import { useSnackBarMessenger } from '../../app/messenger/snackBarMessenger';
-import { usePlatform } from '../../app/appContext';
+import { usePlatform } from '../../app/context/appContext';
 import { useBuildWhen } from '../../app/state/useBuildWhen';
 import { TracksStatus } from '../tracks/tracksStatus';
 import { PlayerBody } from './PlayerBody';

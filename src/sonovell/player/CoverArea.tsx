@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { memo } from 'react';
-import { useAppConfig } from '../../app/appContext';
+import { useAppConfig } from '../../app/context/appContext';
 import { AppIcon } from '../../app/icons/AppIcon';
 import { usePageScope } from '../../app/navigation/pageScope';
 import { withOpacity, type Colour } from '../../app/theme/colour';

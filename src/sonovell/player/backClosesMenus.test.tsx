@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppBarAction } from '../../app/frame/appBarAction';
+import type { AppBarAction } from '../../app/config/appBarAction';
 import { testRoutes } from '../../test/testAppConfig';
 import { playerAppConfig, renderPlayerApp, routeA } from './testing/playerApp';
 

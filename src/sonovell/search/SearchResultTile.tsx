@@ -1,6 +1,6 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { useNavigator } from '../../app/appContext';
+import { useNavigator } from '../../app/context/appContext';
 import { usePageScope } from '../../app/navigation/pageScope';
 import type { SearchResult } from './searchResultsState';
 

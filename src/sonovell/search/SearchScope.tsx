@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
-import { useApp } from '../../app/appContext';
+import { useApp } from '../../app/context/appContext';
 import { deferredSearchIndex } from './deferredSearchIndex';
 import { SearchBarController } from './searchBarController';
 import { SearchResultsNotifier } from './searchResultsNotifier';

@@ -1,4 +1,4 @@
-import { deferredModule } from '../../app/lazy/deferredModule';
+import { deferredModule } from '../../platform/lazy/deferredModule';
 import type { ActivitySearchIndex } from './activitySearchIndex';
 
 export type SearchIndex = Pick<ActivitySearchIndex, 'search'>;

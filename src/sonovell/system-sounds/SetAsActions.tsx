@@ -4,7 +4,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useId, useSyncExternalStore, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import type { AppBarAction } from '../../app/frame/appBarAction';
+import type { AppBarAction } from '../../app/config/appBarAction';
 import { useCloseOnBack } from '../../app/navigation/useCloseOnBack';
 import type { IconData } from '../../app/config/values';
 import { AppIcon } from '../../app/icons/AppIcon';

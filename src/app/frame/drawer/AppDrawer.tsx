@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useMemo } from 'react';
-import { useAppConfig } from '../../appContext';
+import { useAppConfig } from '../../context/appContext';
 import { aboutRoute } from '../../config/routeId';
 import { AppIcon } from '../../icons/AppIcon';
 import { usePageScope } from '../../navigation/pageScope';

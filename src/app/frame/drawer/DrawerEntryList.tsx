@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import { useLayoutEffect, useRef } from 'react';
-import { useNavigator } from '../../appContext';
+import { useNavigator } from '../../context/appContext';
 import type { DrawerMenu } from '../../config/drawerMenu';
 import { AppIcon } from '../../icons/AppIcon';
 import { usePageScope } from '../../navigation/pageScope';

@@ -2,7 +2,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import type { ReactNode } from 'react';
-import { useIconTheme } from '../../icons/iconTheme';
+import { useIconTheme } from '../../theme/iconTheme';
 import { useAppTheme } from '../../theme/PageTheme';
 import { textStyleCss } from '../../theme/textStyleCss';
 

@@ -1,5 +1,5 @@
 import { PlaybackError } from '../types';
-import { lazyModule } from '../../lazyModule';
+import { lazyModule } from '../../lazy/lazyModule';
 import type { SourceProvider } from './types';
 
 // dash.js is large: it is fetched only when a DASH source is opened.

@@ -1,5 +1,5 @@
 import { PlaybackError } from '../types';
-import { lazyModule } from '../../lazyModule';
+import { lazyModule } from '../../lazy/lazyModule';
 import type { SourceProvider } from './types';
 
 // hls.js is large: it is fetched only when an HLS source is opened.

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
-import { useApp } from '../../../app/appContext';
+import { useApp } from '../../../app/context/appContext';
 import type { ActivityTile } from '../../../app/config/components';
 import { usePageScope } from '../../../app/navigation/pageScope';
 import { cssColour } from '../../../app/theme/colour';

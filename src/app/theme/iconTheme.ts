@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { IconThemeData } from '../theme/appTheme';
+import type { IconThemeData } from './appTheme';
 
 const fallback: IconThemeData = { color: 0xff000000, opacity: 1, size: 24 };
 

@@ -1,4 +1,4 @@
-import { lazyModule } from '../../platform/lazyModule';
+import { lazyModule } from './lazyModule';
 
 const deferred: (() => Promise<unknown>)[] = [];
 

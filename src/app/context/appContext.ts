@@ -1,11 +1,11 @@
 import { createContext, useContext } from 'react';
-import type { Platform } from '../platform/platform';
-import type { AppConfig } from './config/appConfig';
-import type { ActivityNavigator } from './navigation/activityNavigator';
-import type { ArrivalHold } from './navigation/arrivalHold';
-import type { PageBuilders } from './navigation/pageBuilders';
-import type { RouteStateNotifier } from './navigation/routeState';
-import type { StackNavigator } from './navigation/stackNavigator';
+import type { Platform } from '../../platform/platform';
+import type { AppConfig } from '../config/appConfig';
+import type { ActivityNavigator } from '../navigation/activityNavigator';
+import type { ArrivalHold } from '../navigation/arrivalHold';
+import type { PageBuilders } from '../navigation/pageBuilders';
+import type { RouteStateNotifier } from '../navigation/routeState';
+import type { StackNavigator } from '../navigation/stackNavigator';
 
 /** What every page reads: the configuration, the platform and the navigation. */
 export interface AppContextValue {
