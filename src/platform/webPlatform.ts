@@ -9,7 +9,7 @@ import { createWebCrashReportingClient } from './crash-reporting/web';
 import { createWebDeviceService } from './device/web';
 import { createWebFileSystem } from './files/web';
 import { createWebSessionHistory } from './history/web';
-import { createWebHttpClient } from './http/web';
+import { createPlatformHttpClient } from './http/forPlatform';
 import { createWebAppLifecycle } from './lifecycle/web';
 import { createConsoleDebugLog } from './log/debugLog';
 import { createWebMediaSessionService } from './media-session/web';
@@ -42,7 +42,7 @@ export function createWebPlatform(inputs: WebPlatformInputs): Platform {
     preferences: createWebPreferencesStore(),
     files,
     assets,
-    http: createWebHttpClient(),
+    http: createPlatformHttpClient(device.os),
     urlLauncher,
     lifecycle: createWebAppLifecycle(),
     history: createWebSessionHistory(),
