@@ -1,17 +1,22 @@
 import type { OsKind } from '../device/types';
 import { lazyModule } from '../lazyModule';
 import type { FileSystem } from './types';
-import { createWebFileSystem } from './web';
 
-/** The browser's store on the web; the device's files in the shells, loaded there only. */
+/**
+ * The browser's store on the web, the device's files in the shells. Files are written only
+ * once a player page runs: their code stays out of the first load.
+ */
 export function createPlatformFileSystem(os: OsKind): FileSystem {
-  if (os !== 'android' && os !== 'ios') return createWebFileSystem();
-  const native = lazyModule(() => import('./native').then((m) => m.createNativeFileSystem()));
+  const files = lazyModule(() =>
+    os === 'android' || os === 'ios'
+      ? import('./native').then((m) => m.createNativeFileSystem())
+      : import('./web').then((m) => m.createWebFileSystem()),
+  );
   return {
-    temporaryDirectory: async () => (await native()).temporaryDirectory(),
-    externalStorageDirectories: async (type) => (await native()).externalStorageDirectories(type),
-    writeFile: async (path, bytes) => (await native()).writeFile(path, bytes),
-    readFile: async (path) => (await native()).readFile(path),
-    loadableUrl: async (fileUri) => (await native()).loadableUrl(fileUri),
+    temporaryDirectory: async () => (await files()).temporaryDirectory(),
+    externalStorageDirectories: async (type) => (await files()).externalStorageDirectories(type),
+    writeFile: async (path, bytes) => (await files()).writeFile(path, bytes),
+    readFile: async (path) => (await files()).readFile(path),
+    loadableUrl: async (fileUri) => (await files()).loadableUrl(fileUri),
   };
 }

@@ -13,7 +13,8 @@ export interface BrowserFileStore {
 const isMissing = (error: unknown) =>
   error instanceof Error && error.message === 'File does not exist.';
 
-// Files are written only once a player page runs: the plug-in's code stays out of the first load.
+// A new instance of the plug-in's browser side opens its database anew; the registered plug-in
+// is one instance for good, and keeps a connection the browser has closed.
 const openPluginStore = async (): Promise<BrowserFileStore> =>
   new (await import('@capacitor/filesystem/dist/esm/web')).FilesystemWeb();
 
