@@ -12,6 +12,7 @@ interface ShellConfig {
   readonly webDir: string;
   readonly android?: { readonly allowMixedContent?: boolean };
   readonly ios?: { readonly contentInset?: 'automatic' | 'scrollableAxes' | 'never' | 'always' };
+  readonly plugins?: { readonly CapacitorHttp?: { readonly enabled: boolean } };
 }
 
 const config: ShellConfig = {
@@ -21,6 +22,11 @@ const config: ShellConfig = {
   android: { allowMixedContent: false },
   // The pages pad themselves by the safe-area insets; the web view must not add its own.
   ios: { contentInset: 'never' },
+  // The usage client calls the native HTTP plug-in itself, so its answers are read whatever
+  // CORS headers the server sends. Switched on here, the plug-in would also take over the web
+  // view's fetch and XMLHttpRequest for every outside host: the stream players' segment loads
+  // and the crash reports as well.
+  plugins: { CapacitorHttp: { enabled: false } },
 };
 
 export default config;

@@ -77,6 +77,47 @@ async function openAlbum(page: Page, album: (typeof packagedAlbums)[number]) {
     .toBeGreaterThan(0.3);
 }
 
+/** The responses over 400 and the uncaught errors of the page, from now on. */
+function failuresOf(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
+  page.on('pageerror', (error) => failed.push(String(error)));
+  return failed;
+}
+
+/** Opens the app, once its worker controls the page: the version is installed. */
+async function openInstalled(page: Page, url: string) {
+  await page.goto(url);
+  await appMounted(page);
+  await page.locator('[data-route^="/dashboard_"]').waitFor(wait);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, wait);
+}
+
+const offerOn = (page: Page) =>
+  page.getByRole('status').filter({ hasText: 'A new version is available' });
+
+/** Presses the offer's Reload, and waits until the page runs another entry than `entry`. */
+async function reloadIntoNewVersion(page: Page, entry: string) {
+  await offerOn(page).getByRole('button', { name: 'Reload' }).click();
+  await expect.poll(() => entryScript(page).catch(() => entry), wait).not.toBe(entry);
+  await appMounted(page);
+  await page.locator('[data-route^="/dashboard_"]').waitFor(wait);
+}
+
+/** The paths of everything the page's origin keeps in Cache Storage. */
+const cachedPaths = (page: Page) =>
+  page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        paths.push(new URL(request.url).pathname);
+      }
+    }
+    return paths;
+  });
+
 async function versionOnAboutPage(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'About', exact: true }).click();
   const line = page.getByText(/^VERSION /);
@@ -123,17 +164,10 @@ describe.skipIf(!hasBrowser)('a new deployment under an open page', () => {
     const { context, close: closeBrowser } = await launchWithProfile();
     try {
       const page = await context.newPage();
-      const failed: string[] = [];
-      page.on('response', (response) => {
-        if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
-      });
-      page.on('pageerror', (error) => failed.push(String(error)));
+      const failed = failuresOf(page);
 
       // Version A, installed: its worker controls the page.
-      await page.goto(url);
-      await appMounted(page);
-      await page.locator('[data-route^="/dashboard_"]').waitFor(wait);
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, wait);
+      await openInstalled(page, url);
       const entryA = await entryScript(page);
       await openAlbum(page, firstAlbum!);
       await page.goBack();
@@ -151,7 +185,7 @@ describe.skipIf(!hasBrowser)('a new deployment under an open page', () => {
 
       // Coming back to the tab looks for a new version, and the page is offered it.
       await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-      const offer = page.getByRole('status').filter({ hasText: 'A new version is available' });
+      const offer = offerOn(page);
       await offer.waitFor(wait);
       await screenshot(page, 'update-offer');
 
@@ -183,12 +217,64 @@ describe.skipIf(!hasBrowser)('a new deployment under an open page', () => {
       await offer.waitFor(wait);
       expect(failed).toEqual([]);
 
-      await offer.getByRole('button', { name: 'Reload' }).click();
-      await expect.poll(() => entryScript(page).catch(() => entryA), wait).not.toBe(entryA);
-      await appMounted(page);
-      await page.locator('[data-route^="/dashboard_"]').waitFor(wait);
+      await reloadIntoNewVersion(page, entryA);
       expect(await versionOnAboutPage(page)).toBe('VERSION 2.23.1 / 2.0.2');
       expect(await page.getByText('A new version is available').count()).toBe(0);
+    } finally {
+      await closeBrowser();
+      await close(server);
+    }
+  }, 300_000);
+
+  it('keeps a second tab on its own version once the first has taken the new one, and its Reload brings it too', async () => {
+    let server = await serve(distA, 0);
+    const url = `http://127.0.0.1:${portOf(server)}/?house-ads=hold`;
+    const { context, close: closeBrowser } = await launchWithProfile();
+    try {
+      const first = await context.newPage();
+      const second = await context.newPage();
+      const failed = failuresOf(second);
+      await openInstalled(first, url);
+      await openInstalled(second, url);
+      const entryA = await entryScript(second);
+
+      const port = portOf(server);
+      await close(server);
+      server = await serve(distB, port);
+
+      // The first tab takes version B: B's worker now controls both tabs.
+      await first.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await offerOn(first).waitFor(wait);
+      await offerOn(second).waitFor(wait);
+      await reloadIntoNewVersion(first, entryA);
+      expect(await versionOnAboutPage(first)).toBe('VERSION 2.23.1 / 2.0.2');
+
+      // The second still runs A: an album plays, and every chunk of A loads, though B's server
+      // has none of them (the stream players, which the cache leaves out, aside).
+      await openAlbum(second, secondAlbum!);
+      await second.goBack();
+      const scriptsOfA = builtScripts(distA).filter(
+        (name) => !name.includes('worker') && !streamingChunks(distA).includes(name),
+      );
+      expect(await importChunks(second, scriptsOfA)).toEqual(scriptsOfA.map(() => 'loaded'));
+      expect(await entryScript(second)).toBe(entryA);
+      expect(await versionOnAboutPage(second)).toBe('VERSION 2.23.1 / 2.0.1');
+      expect(failed).toEqual([]);
+      await screenshot(second, 'update-offer-second-tab');
+
+      await reloadIntoNewVersion(second, entryA);
+      expect(await versionOnAboutPage(second)).toBe('VERSION 2.23.1 / 2.0.2');
+      expect(await second.getByText('A new version is available').count()).toBe(0);
+      // With no page of A left open, A's files leave the cache.
+      await expect
+        .poll(
+          async () =>
+            (await cachedPaths(second)).filter(
+              (path) => path.includes('/assets/') && scriptsOfA.includes(path.split('/').at(-1)!),
+            ),
+          wait,
+        )
+        .toEqual([]);
     } finally {
       await closeBrowser();
       await close(server);

@@ -1,49 +1,56 @@
 /// <reference lib="webworker" />
-import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { clientsClaim } from 'workbox-core';
-import { cleanupOutdatedCaches, getCacheKeyForURL, precacheAndRoute } from 'workbox-precaching';
-import { RangeRequestsPlugin } from 'workbox-range-requests';
+import { cleanupOutdatedCaches, PrecacheController } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
-import { CacheFirst, CacheOnly } from 'workbox-strategies';
+import { serveKeptOrFetch } from './platform/offline/worker/keptFiles';
+import { precacheKeyFor } from './platform/offline/worker/precacheKey';
+import { servePrecached } from './platform/offline/worker/precachedFiles';
+import { builtFilesCacheOf } from './platform/offline/worker/versionFiles';
+import {
+  dropOlderVersionsOnceClosed,
+  takeOver,
+  type VersionCaches,
+} from './platform/offline/worker/versionHandover';
 
 declare const self: ServiceWorkerGlobalScope;
 
-// Media elements ask for byte ranges; answer them from the precache, or seeking offline fails.
-// This route must come before the precache's own route, which ignores ranges.
-registerRoute(
-  ({ request, url }) => request.headers.has('range') && getCacheKeyForURL(url.href) !== undefined,
-  new CacheOnly({
-    cacheName: 'workbox-precache-v2-' + self.registration.scope,
-    plugins: [new CacheableResponsePlugin({ statuses: [200] }), new RangeRequestsPlugin()],
-    matchOptions: { ignoreSearch: true },
-  }),
-);
+const precache = new PrecacheController();
+precache.addToCacheList(self.__WB_MANIFEST);
+const version: VersionCaches = {
+  precacheName: precache.strategy.cacheName,
+  currentKeys: new Set(precache.getURLsToCacheKeys().values()),
+  builtFilesCache: builtFilesCacheOf(precache),
+};
 
-// Every packaged file has its content in its name, and the app's routes live in the hash: a
-// query on an address (a link's tracking tag, a test switch) names the same file, and must not
-// send the start page to the network when offline.
-precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/.*/] });
-cleanupOutdatedCaches();
+self.addEventListener('install', precache.install);
 
-// Built files left out of the precache are kept once fetched: their names carry a content
-// hash, and after a new deployment the server no longer has the ones an open page still asks for.
-registerRoute(
-  ({ url, sameOrigin }) =>
-    sameOrigin &&
-    url.pathname.startsWith(new URL('assets/', self.registration.scope).pathname) &&
-    getCacheKeyForURL(url.href) === undefined,
-  new CacheFirst({
-    cacheName: 'built-files',
-    plugins: [new CacheableResponsePlugin({ statuses: [200] })],
-  }),
-);
+// The precache's own clean-up would delete an older version's files at once, under the pages
+// that still run it: they go once the last of those pages is gone.
+self.addEventListener('activate', (event) => event.waitUntil(takeOver(version)));
 
-// The files an older version fetched go when a version takes over; it fetches its own.
-self.addEventListener('activate', (event) => event.waitUntil(caches.delete('built-files')));
-
-// A new version waits until the page offers it and the user takes it: taking over by itself
-// would delete the old version's files while its pages still load them.
 self.addEventListener('message', (event) => {
-  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+  const type = (event.data as { type?: unknown } | null)?.type;
+  // A new version waits until the page offers it and the user takes it: taking over by itself
+  // would switch the files under pages that are running.
+  if (type === 'SKIP_WAITING') void self.skipWaiting();
+  // A page that leaves may be the last of an older version; one that starts may come after it.
+  if (type === 'PAGE_LEFT') {
+    event.waitUntil(dropOlderVersionsOnceClosed(version, (event.source as Client | null)?.id));
+  }
+  if (type === 'PAGE_STARTED') event.waitUntil(dropOlderVersionsOnceClosed(version));
 });
+
+// Media elements ask for byte ranges: those are answered from the copy too, or seeking offline
+// fails.
+registerRoute(
+  ({ url }) => precacheKeyFor(precache, url) !== undefined,
+  ({ request, url, event }) =>
+    servePrecached(request, version.precacheName, precacheKeyFor(precache, url)!, event),
+);
+registerRoute(
+  ({ request, sameOrigin }) => sameOrigin && request.mode !== 'navigate',
+  ({ request, url, event }) => serveKeptOrFetch(request, url, event, version.builtFilesCache),
+);
+
+cleanupOutdatedCaches();
 clientsClaim();

@@ -5,6 +5,8 @@ import { FakeHttpClient, textResponse } from '../platform/http/fake';
 import type { HttpResponse } from '../platform/http/types';
 import { FakeAppLifecycle } from '../platform/lifecycle/fake';
 import { DebugLog } from '../platform/log/debugLog';
+import { maxLogLineLength } from '../platform/log/debugLog';
+import { answerTimeoutMs, maxAnswerBytes } from './usage/boundedGet';
 import { pingIntervalMs, UsageEventClient } from './usageEventClient';
 
 const appKey = '3f2b8c1e-7a4d-4e9b-9c6f-1d2e3f4a5b6c';
@@ -22,7 +24,10 @@ afterEach(() => {
 });
 
 function start(
-  options: { respond?: (url: string) => HttpResponse; config?: UsageEventsConfig } = {},
+  options: {
+    respond?: (url: string) => HttpResponse | Promise<HttpResponse>;
+    config?: UsageEventsConfig;
+  } = {},
 ) {
   const http = new FakeHttpClient(options.respond ?? (() => textResponse(200, '{}')));
   const lifecycle = new FakeAppLifecycle();
@@ -107,7 +112,7 @@ describe('the usage-event ping', () => {
   it('arms no timer when an answer arrives after the app went to the background', async () => {
     let answer: (response: HttpResponse) => void = () => {};
     const { lifecycle } = start({
-      respond: () => new Promise<HttpResponse>((done) => (answer = done)) as never,
+      respond: () => new Promise<HttpResponse>((done) => (answer = done)),
     });
     lifecycle.emit('paused');
     answer(textResponse(200, '{}'));
@@ -118,7 +123,7 @@ describe('the usage-event ping', () => {
   it('keeps one pending timer when pings overlap', async () => {
     const answers: ((response: HttpResponse) => void)[] = [];
     const { lifecycle, http } = start({
-      respond: () => new Promise<HttpResponse>((done) => answers.push(done)) as never,
+      respond: () => new Promise<HttpResponse>((done) => answers.push(done)),
     });
     lifecycle.emit('resumed');
     await flush();
@@ -211,6 +216,13 @@ describe('a ping answer', () => {
       120000,
       '"isEnabled" is not a boolean: "false"',
     ],
+    [
+      'a negative delay, which would show an interstitial on every navigation',
+      '{"isEnabled": false, "interstitialDelay": -1, "splashDelayMin": 1, "splashDelayMax": 2}',
+      false,
+      120000,
+      '"interstitialDelay" is negative: -1',
+    ],
     ['a list', '[{"isEnabled": false}]', true, 120000, 'The ping answer is not a JSON object'],
     ['no JSON at all', '<html>busy</html>', true, 120000, 'Ping failed: '],
   ])(
@@ -248,6 +260,13 @@ describe('a ping answer', () => {
 
   it.each([
     ['no charset, read as ISO-8859-1', {}, [0x7b, 0x22, 0xe9, 0x22, 0x3a, 0x31, 0x7d], '{"é":1}'],
+    // Windows-1252, which TextDecoder gives for "latin1", reads 0x80 as "€".
+    [
+      'ISO-8859-1 declared, with a C1 control',
+      { 'content-type': 'application/json; charset=iso-8859-1' },
+      [0x7b, 0x22, 0x80, 0xff, 0x22, 0x3a, 0x31, 0x7d],
+      '{"\u0080ÿ":1}',
+    ],
     [
       'UTF-16',
       { 'content-type': 'application/json; charset=UTF-16LE' },
@@ -314,6 +333,65 @@ describe('a ping answer', () => {
   });
 });
 
+describe('a ping answer out of bounds', () => {
+  const settingsBody = (length: number) => {
+    const head = '{"isEnabled": false, "pad": "';
+    return head + 'x'.repeat(length - head.length - 2) + '"}';
+  };
+
+  it.each([
+    [
+      'over the size limit',
+      () => textResponse(200, settingsBody(5 * 1024 * 1024)),
+      `Ping failed: The answer is over ${maxAnswerBytes} bytes`,
+    ],
+    [
+      'that redirects to another host',
+      (url: string) =>
+        url.includes('usage.test')
+          ? textResponse(302, '', { location: 'https://elsewhere.test/v3/ping/' })
+          : textResponse(200, '{"isEnabled": false}'),
+      'Ping failed: Redirected to https://elsewhere.test/v3/ping/: not followed',
+    ],
+  ])('%s is dropped with a log line, and the next ping arms', async (_case, respond, logged) => {
+    const { client, http, log, tick } = start({ respond });
+    await flush();
+    expect(client.remoteEnabled).toBe(true);
+    expect(log.lines()).toContain(logged);
+    expect(http.requests.map((url) => new URL(url).host)).toEqual(['usage.test']);
+    await tick(pingIntervalMs);
+    await flush();
+    expect(http.requests).toHaveLength(2);
+  });
+
+  it('just under the size limit is applied, and the log keeps an excerpt of it', async () => {
+    const body = settingsBody(maxAnswerBytes);
+    const { client, log } = start({ respond: () => textResponse(200, body) });
+    await flush();
+    expect(client.remoteEnabled).toBe(false);
+    const logged = log.lines().find((line) => line.startsWith('{"isEnabled": false'))!;
+    expect(logged).toBe(
+      body.slice(0, maxLogLineLength) + `… (${body.length - maxLogLineLength} more characters)`,
+    );
+  });
+
+  it('that never comes is abandoned after the time-out, and the next ping arms', async () => {
+    const { client, http, log, tick } = start({ respond: () => new Promise<never>(() => {}) });
+    await flush();
+    await tick(answerTimeoutMs - 1);
+    expect(log.lines().filter((line) => line.startsWith('Ping failed'))).toEqual([]);
+    await tick(1);
+    await flush();
+    expect(log.lines()).toContain(`Ping failed: No answer within ${answerTimeoutMs} ms`);
+    expect(vi.getTimerCount()).toBe(1);
+    http.respondWith(() => textResponse(200, '{"isEnabled": false}'));
+    await tick(pingIntervalMs);
+    await flush();
+    expect(http.requests).toHaveLength(2);
+    expect(client.remoteEnabled).toBe(false);
+  });
+});
+
 describe('an impression event', () => {
   it('is signed with HMAC-SHA-1 of the short key and sent through the shared client', async () => {
     const { client, http, log, query, params } = start();
@@ -348,5 +426,19 @@ describe('an impression event', () => {
     });
     await expect(client.reportImpression()).resolves.toBeUndefined();
     expect(log.lines()).toContain('Impression report failed: offline');
+  });
+
+  it('that gets no answer is abandoned after the time-out and logged', async () => {
+    const { client, log, tick, http } = start();
+    await flush();
+    http.respondWith(() => new Promise<never>(() => {}));
+    const report = client.reportImpression();
+    // The signature is made first, off the timers.
+    await vi.waitFor(() => expect(http.requests).toHaveLength(2));
+    await tick(answerTimeoutMs);
+    await expect(report).resolves.toBeUndefined();
+    expect(log.lines()).toContain(
+      `Impression report failed: No answer within ${answerTimeoutMs} ms`,
+    );
   });
 });

@@ -3,6 +3,7 @@ import type { UsageEventsConfig } from '../app/config/serviceConfigs';
 import type { HttpClient } from '../platform/http/types';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/types';
 import type { DebugLog } from '../platform/log/debugLog';
+import { boundedGet } from './usage/boundedGet';
 import { decodeBody } from './usage/decodeBody';
 import { impressionSignature } from './usage/impressionSignature';
 import { applyRemoteSettings } from './usage/remoteSettings';
@@ -101,7 +102,7 @@ export class UsageEventClient {
       const url = `https://${this.host}${pingPath}?${query}`;
       this.log.write('Ping url -> ' + url);
       // The status is not looked at: an error page with a JSON body still carries settings.
-      const text = decodeBody(await this.http.get(url));
+      const text = decodeBody(await boundedGet(this.http, url));
       this.log.write(text);
       applyRemoteSettings(JSON.parse(text), this.settingsTarget, this.random);
     } catch (error) {
@@ -128,7 +129,7 @@ export class UsageEventClient {
       ]);
       const url = `https://${this.host}${eventPath}?${query}`;
       this.log.write('Report url -> ' + url);
-      await this.http.get(url);
+      await boundedGet(this.http, url);
     } catch (error) {
       this.log.write('Impression report failed: ' + describe(error));
     }

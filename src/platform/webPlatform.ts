@@ -7,9 +7,9 @@ import { createWebAudioEngine } from './audio/web';
 import { createWebBackgroundWorker } from './background-worker/web';
 import { createWebCrashReportingClient } from './crash-reporting/web';
 import { createWebDeviceService } from './device/web';
-import { createWebFileSystem } from './files/web';
+import { createPlatformFileSystem } from './files/forPlatform';
 import { createWebSessionHistory } from './history/web';
-import { createWebHttpClient } from './http/web';
+import { createPlatformHttpClient } from './http/forPlatform';
 import { createWebAppLifecycle } from './lifecycle/web';
 import { createConsoleDebugLog } from './log/debugLog';
 import { createWebMediaSessionService } from './media-session/web';
@@ -32,7 +32,7 @@ export interface WebPlatformInputs {
 export function createWebPlatform(inputs: WebPlatformInputs): Platform {
   const log = createConsoleDebugLog();
   const device = createWebDeviceService();
-  const files = createWebFileSystem();
+  const files = createPlatformFileSystem(device.os);
   const assets = createWebAssetBundle(inputs.assetUrls);
   const urlLauncher = createWebUrlLauncher();
   return {
@@ -42,7 +42,7 @@ export function createWebPlatform(inputs: WebPlatformInputs): Platform {
     preferences: createWebPreferencesStore(),
     files,
     assets,
-    http: createWebHttpClient(),
+    http: createPlatformHttpClient(device.os),
     urlLauncher,
     lifecycle: createWebAppLifecycle(),
     history: createWebSessionHistory(),

@@ -8,17 +8,20 @@ export function declaredCharset(contentType: string | undefined): string | null 
   return match ? match[1]!.toLowerCase() : null;
 }
 
+// TextDecoder takes "latin1" for windows-1252, which differs from ISO-8859-1 in 0x80-0x9F.
+// ISO-8859-1 maps each byte to the code point of its value: exactly what a UTF-16 decoder
+// reads from the bytes widened to 16-bit units in the platform's byte order.
+const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+const widenedBytes = new TextDecoder(littleEndian ? 'utf-16le' : 'utf-16be');
+
 /**
  * The answer's text in its declared charset, ISO-8859-1 when it declares none. Malformed bytes
  * and unknown charsets throw rather than turning into replacement characters.
  */
 export function decodeBody(response: HttpResponse): string {
   const charset = declaredCharset(response.headers['content-type']);
-  // TextDecoder maps "latin1" to windows-1252; ISO-8859-1 proper is each byte as its code point.
   if (charset === null || latin1Names.has(charset)) {
-    let text = '';
-    for (const byte of response.body) text += String.fromCharCode(byte);
-    return text;
+    return widenedBytes.decode(new Uint16Array(response.body));
   }
   return new TextDecoder(charset, { fatal: true }).decode(response.body);
 }

@@ -9,7 +9,7 @@ import { seededRandom } from '../../test/seededRandom';
 const random = seededRandom(0x5eed);
 const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
 const MISSING = Symbol('missing');
-const badValues = [1.5, '600', 1e300, 2 ** 53, true, [], {}, 'null', -0.5, Number.MAX_VALUE];
+const badValues = [1.5, '600', 1e300, 2 ** 53, true, [], {}, 'null', -0.5, -1, Number.MAX_VALUE];
 const anyJson = [0, -1, 1e308, 'text', [1, 2], null, true, false, { nested: { isEnabled: false } }];
 const contentTypes = [
   undefined,
@@ -130,6 +130,7 @@ describe('the ping answer, under 1,000 malformed answers', () => {
         ]);
       }
       expect(Number.isSafeInteger(interstitials.interstitialDelay)).toBe(true);
+      expect(interstitials.interstitialDelay).toBeGreaterThanOrEqual(0);
       for (const value of splash) expect(Number.isSafeInteger(value)).toBe(true);
     }
     await new Promise((done) => setImmediate(done));

@@ -20,6 +20,13 @@ function integer(key: string, value: unknown): number {
   return value;
 }
 
+/** A negative interval would put an interstitial in front of every navigation. */
+function interval(key: string, value: unknown): number {
+  const milliseconds = integer(key, value);
+  if (milliseconds < 0) throw new RangeError(`"${key}" is negative: ${milliseconds}`);
+  return milliseconds;
+}
+
 /**
  * Applies a parsed ping answer in a fixed order. A value of the wrong type throws and ends the
  * processing there; the steps before it have already taken effect.
@@ -40,7 +47,7 @@ export function applyRemoteSettings(
   }
 
   const delay = given(answer, 'interstitialDelay');
-  if (delay !== null) target.setInterstitialDelay(integer('interstitialDelay', delay));
+  if (delay !== null) target.setInterstitialDelay(interval('interstitialDelay', delay));
 
   const min = given(answer, 'splashDelayMin');
   const max = given(answer, 'splashDelayMax');

@@ -1,5 +1,10 @@
 import { bytesToBase64, imageMimeType } from './bytes';
-import { pathOfFileUri, type FileSystem, type SoundDirectoryType } from './types';
+import {
+  FileNotFoundError,
+  pathOfFileUri,
+  type FileSystem,
+  type SoundDirectoryType,
+} from './types';
 
 export class InMemoryFileSystem implements FileSystem {
   readonly files = new Map<string, Uint8Array>();
@@ -31,7 +36,7 @@ export class InMemoryFileSystem implements FileSystem {
 
   async readFile(path: string) {
     const bytes = this.files.get(path);
-    if (!bytes) throw new Error('File does not exist.');
+    if (!bytes) throw new FileNotFoundError(path);
     return bytes.slice();
   }
 

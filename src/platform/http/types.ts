@@ -6,6 +6,15 @@ export interface HttpResponse {
   readonly body: Uint8Array;
 }
 
+export interface HttpRequestOptions {
+  /** Abandons the request: the answer's promise rejects with the signal's reason. */
+  readonly signal?: AbortSignal;
+  /** A body longer than this fails with `AnswerTooLargeError`, and is read no further. */
+  readonly maxBodyBytes?: number;
+  /** False: a redirect fails with `RedirectNotFollowedError` instead of being followed. */
+  readonly followRedirects?: boolean;
+}
+
 export interface HttpClient {
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }

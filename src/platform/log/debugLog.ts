@@ -1,4 +1,13 @@
-/** Plain developer log lines: printed in development, kept in a bounded ring that tests read. */
+import { excerpt } from './excerpt';
+
+/** The longest line the log keeps; the rest of a longer one is left out. */
+export const maxLogLineLength = 2000;
+
+/**
+ * Plain developer log lines: printed in development, kept in a ring that tests read. The ring is
+ * bounded in lines and each line in length, so what a server or a file puts into a line cannot
+ * grow it without end.
+ */
 export class DebugLog {
   private readonly ring: string[] = [];
 
@@ -8,9 +17,10 @@ export class DebugLog {
   ) {}
 
   write(line: string): void {
-    this.ring.push(line);
+    const kept = excerpt(line, maxLogLineLength);
+    this.ring.push(kept);
     if (this.ring.length > this.capacity) this.ring.shift();
-    this.echo(line);
+    this.echo(kept);
   }
 
   lines(): readonly string[] {

@@ -28,14 +28,14 @@ class FakeRegistration extends EventTarget {
 }
 
 class FakeContainer extends EventTarget {
-  controller: object | null;
+  controller: FakeWorker | null;
   readonly registered: string[] = [];
   constructor(
     readonly registration: FakeRegistration,
     controlled: boolean,
   ) {
     super();
-    this.controller = controlled ? {} : null;
+    this.controller = controlled ? new FakeWorker() : null;
   }
   async register(url: string) {
     this.registered.push(url);
@@ -43,24 +43,54 @@ class FakeContainer extends EventTarget {
   }
 }
 
-function setUp(options: { native?: boolean; controlled?: boolean; waiting?: boolean } = {}) {
+/** The browser's storage manager, granting or refusing persistence when asked. */
+class FakeStorage {
+  asked = 0;
+  constructor(
+    private persistedAlready: boolean,
+    private readonly grants: boolean,
+  ) {}
+  async persisted() {
+    return this.persistedAlready;
+  }
+  async persist() {
+    this.asked++;
+    this.persistedAlready = this.grants;
+    return this.grants;
+  }
+}
+
+function setUp(
+  options: {
+    native?: boolean;
+    controlled?: boolean;
+    waiting?: boolean;
+    storage?: FakeStorage;
+  } = {},
+) {
   const registration = new FakeRegistration();
-  if (options.waiting) registration.waiting = new FakeWorker();
+  if (options.waiting) {
+    registration.waiting = new FakeWorker();
+    registration.waiting.state = 'installed';
+  }
   const container = new FakeContainer(registration, options.controlled ?? true);
   const reloads: number[] = [];
   const log: string[] = [];
+  const pageWindow = new EventTarget();
   const host: OfflineCacheHost = {
     isNative: () => options.native ?? false,
     serviceWorker: container as unknown as ServiceWorkerContainer,
     scriptUrl: '/sw.js',
+    storage: options.storage as unknown as StorageManager | undefined,
     document,
+    window: pageWindow,
     reload: () => reloads.push(1),
     log: (line) => log.push(line),
   };
   const cache = createWebOfflineCache(host);
   const offers: boolean[] = [];
   cache.updateReady.subscribe((ready) => offers.push(ready));
-  return { cache, container, registration, reloads, offers, log };
+  return { cache, container, registration, reloads, offers, log, pageWindow };
 }
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -85,7 +115,9 @@ describe('the web offline cache', () => {
       isNative: () => false,
       serviceWorker: undefined,
       scriptUrl: '/sw.js',
+      storage: undefined,
       document,
+      window,
       reload: () => {},
       log: () => {},
     });
@@ -122,6 +154,50 @@ describe('the web offline cache', () => {
     expect(reloads).toEqual([]);
     container.dispatchEvent(new Event('controllerchange'));
     expect(reloads).toEqual([1]);
+  });
+
+  it('on Reload loads a version that another tab took meanwhile', async () => {
+    const { cache, registration, reloads } = setUp({ waiting: true });
+    cache.start();
+    await settle();
+    // Taken in the other tab: the version this one was offered is the active one now.
+    registration.waiting!.becomes('activated');
+    cache.applyUpdate();
+    expect(registration.waiting!.messages).toEqual([]);
+    expect(reloads).toEqual([1]);
+  });
+
+  it('tells the worker that controls it when the page starts and when it leaves for good', async () => {
+    const { cache, container, pageWindow } = setUp();
+    cache.start();
+    expect(container.controller!.messages).toEqual([{ type: 'PAGE_STARTED' }]);
+    // Kept in the back-forward cache, the page may come back: it has not left.
+    for (const persisted of [true, false]) {
+      pageWindow.dispatchEvent(Object.assign(new Event('pagehide'), { persisted }));
+    }
+    expect(container.controller!.messages).toEqual([
+      { type: 'PAGE_STARTED' },
+      { type: 'PAGE_LEFT' },
+    ]);
+  });
+
+  it.each([
+    [
+      'asks for persistent storage, and logs the answer',
+      false,
+      true,
+      1,
+      ['Persistent storage granted'],
+    ],
+    ['logs a refusal', false, false, 1, ['Persistent storage not granted']],
+    ['does not ask again once it is persistent', true, true, 0, []],
+  ])('%s', async (_case, persisted, grants, asked, logged) => {
+    const storage = new FakeStorage(persisted, grants);
+    const { cache, log } = setUp({ storage });
+    cache.start();
+    await settle();
+    expect(storage.asked).toBe(asked);
+    expect(log).toEqual(logged);
   });
 
   it('does nothing on Reload while no version waits', async () => {

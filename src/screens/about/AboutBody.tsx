@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useApp } from '../../app/context/appContext';
+import { useSnackBarMessenger } from '../../app/messenger/snackBarMessenger';
 import type { AboutConfig } from '../../app/config/activityConfig';
 import { cssColour } from '../../app/theme/colour';
 import { useAppTheme } from '../../app/theme/PageTheme';
 import { recolourTextTheme } from '../../app/theme/textStyle';
 import { textStyleCss } from '../../app/theme/textStyleCss';
-import { openDeveloperPage } from './openDeveloperPage';
+import { CouldNotLaunchError, openDeveloperPage } from './openDeveloperPage';
 
 const gap = (height: number) => <Box aria-hidden="true" sx={{ flexShrink: 0, height }} />;
 const flexible = (weight: number) => <Box aria-hidden="true" sx={{ flex: weight }} />;
@@ -18,6 +19,7 @@ const centredText = { textAlign: 'center', px: 2, pb: 2, m: 0 } as const;
  */
 export function AboutBody({ config }: { config: AboutConfig }) {
   const { config: app, platform } = useApp();
+  const messenger = useSnackBarMessenger();
   const theme = useAppTheme();
   const onSurface = theme.colorScheme.onSurface;
   const text = recolourTextTheme(theme.textTheme, onSurface);
@@ -40,9 +42,15 @@ export function AboutBody({ config }: { config: AboutConfig }) {
       <Button
         variant="outlined"
         onClick={() => {
-          // Left unhandled on purpose: the error scope reports a failure to crash reporting.
-          const { urlLauncher, device } = platform;
-          void openDeveloperPage(urlLauncher, config.developerPageUrl, device.os);
+          const { urlLauncher, device, log } = platform;
+          openDeveloperPage(urlLauncher, config.developerPageUrl, device.os).catch(
+            (error: unknown) => {
+              // Anything else is a fault of the app: left to the error scope, which reports it.
+              if (!(error instanceof CouldNotLaunchError)) throw error;
+              log.write(error.message);
+              messenger.show({ message: error.message, tone: 'error' });
+            },
+          );
         }}
         sx={{
           ...textStyleCss(text.button),

@@ -1,9 +1,10 @@
-import { waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AboutConfig } from '../../app/config/activityConfig';
 import type { OsKind } from '../../platform/device/types';
 import { FakeDeviceService } from '../../platform/device/fake';
 import { createFakePlatform } from '../../platform/fakePlatform';
+import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { renderApp } from '../../test/renderApp';
 import { testAppConfig } from '../../test/testAppConfig';
 
@@ -13,6 +14,25 @@ function renderAbout(backgroundImage?: string) {
 }
 
 const aboutPage = () => within(document.querySelector('[data-route="/about"]') as HTMLElement);
+
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+beforeEach(() => {
+  unhandled.length = 0;
+  process.on('unhandledRejection', onUnhandled);
+});
+afterEach(() => {
+  process.off('unhandledRejection', onUnhandled);
+});
+
+/** Presses the developer-page button on a fake platform with the given parts. */
+async function pressDeveloperPage(parts: Parameters<typeof createFakePlatform>[0]) {
+  const platform = createFakePlatform(parts);
+  const { user, config } = renderApp({ config: testAppConfig(), route: '/about', platform });
+  await user.click(aboutPage().getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+  const about = config.activities.find((e) => e.config instanceof AboutConfig)!.config;
+  return { platform, address: (about as AboutConfig).developerPageUrl };
+}
 
 describe('AboutPage', () => {
   it('shows the versions, the app name and the developer name', () => {
@@ -39,17 +59,36 @@ describe('AboutPage', () => {
   ])(
     'on %s opens the developer page from its button, in the in-app browser: %s',
     async (os, inApp) => {
-      const platform = createFakePlatform({ device: new FakeDeviceService(os) });
-      const { user, config } = renderApp({ config: testAppConfig(), route: '/about', platform });
-      await user.click(aboutPage().getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
-      const about = config.activities.find((e) => e.config instanceof AboutConfig)!.config;
+      const { platform, address } = await pressDeveloperPage({ device: new FakeDeviceService(os) });
       await waitFor(() =>
         expect(platform.urlLauncher.opened.map((o) => [o.url, o.options.inAppBrowser])).toEqual([
-          [(about as AboutConfig).developerPageUrl, inApp],
+          [address, inApp],
         ]),
       );
     },
   );
+
+  it('tells the user when the launcher refuses the address, and raises nothing', async () => {
+    const { platform, address } = await pressDeveloperPage({
+      urlLauncher: new FakeUrlLauncher(false),
+    });
+    const message = 'Could not launch ' + address;
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe(message));
+    await new Promise((done) => setImmediate(done));
+    expect(unhandled).toEqual([]);
+    expect(platform.log.lines()).toContain(message);
+    expect(platform.urlLauncher.opened).toEqual([]);
+  });
+
+  it('leaves a launcher that fails otherwise to the error scope, and shows nothing', async () => {
+    const broken = new FakeUrlLauncher();
+    broken.open = async () => {
+      throw new Error('the browser plug-in is missing');
+    };
+    await pressDeveloperPage({ urlLauncher: broken });
+    await waitFor(() => expect(unhandled).toEqual([new Error('the browser plug-in is missing')]));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
 
   it.each([
     ['without a background picture has no fill', undefined, ''],

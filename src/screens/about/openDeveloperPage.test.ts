@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { OsKind } from '../../platform/device/types';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
-import { openDeveloperPage } from './openDeveloperPage';
+import { CouldNotLaunchError, openDeveloperPage } from './openDeveloperPage';
 
 describe('openDeveloperPage', () => {
   it.each<[string, OsKind, boolean]>([
@@ -34,8 +34,8 @@ describe('openDeveloperPage', () => {
 
   it('fails with "Could not launch" and the address when it cannot be opened', async () => {
     const launcher = new FakeUrlLauncher(false);
-    await expect(openDeveloperPage(launcher, 'https://x.example.com', 'ios')).rejects.toThrow(
-      new Error('Could not launch https://x.example.com'),
+    await expect(openDeveloperPage(launcher, 'https://x.example.com', 'ios')).rejects.toEqual(
+      new CouldNotLaunchError('https://x.example.com'),
     );
     expect(launcher.opened).toEqual([]);
   });

@@ -1,6 +1,14 @@
 import type { OsKind } from '../../platform/device/types';
 import type { UrlLauncher, UrlLaunchOptions } from '../../platform/url-launcher/types';
 
+/** The developer's address is one the URL launcher refuses to open. */
+export class CouldNotLaunchError extends Error {
+  override readonly name = 'CouldNotLaunchError';
+  constructor(readonly address: string) {
+    super('Could not launch ' + address);
+  }
+}
+
 function isWebAddress(address: string): boolean {
   try {
     const { protocol } = new URL(address);
@@ -12,15 +20,14 @@ function isWebAddress(address: string): boolean {
 
 /**
  * Opens the developer's page; on iOS web addresses in the in-app browser, elsewhere in the
- * default browser. An address the platform cannot open is an error for crash reporting, not
- * for the user.
+ * default browser. An address the platform cannot open fails with `CouldNotLaunchError`.
  */
 export async function openDeveloperPage(
   launcher: UrlLauncher,
   address: string,
   os: OsKind,
 ): Promise<void> {
-  if (!(await launcher.canOpen(address))) throw new Error('Could not launch ' + address);
+  if (!(await launcher.canOpen(address))) throw new CouldNotLaunchError(address);
   const options: UrlLaunchOptions = {
     inAppBrowser: os === 'ios' && isWebAddress(address),
     webView: false,

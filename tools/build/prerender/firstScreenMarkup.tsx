@@ -2,14 +2,15 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
+import { AppConfig } from '../../../src/app/config/appConfig.ts';
 import { buildAppConfig } from '../../../src/app/config/configuredApp.ts';
+import { UsageEventsConfig } from '../../../src/app/config/serviceConfigs.ts';
 import { composeApp } from '../../../src/app/startup/composeApp.ts';
 import { RootApp } from '../../../src/app/startup/RootApp.tsx';
 import { StartupSequence } from '../../../src/app/startup/startupSequence.ts';
 import { pageBuilders } from '../../../src/pageBuilders.tsx';
 import { createWebAssetBundle } from '../../../src/platform/assets/web.ts';
 import { createFakePlatform } from '../../../src/platform/fakePlatform.ts';
-import { FakeHttpClient } from '../../../src/platform/http/fake.ts';
 import type { Platform } from '../../../src/platform/platform.ts';
 import { firstPageOf, isDashboard } from '../firstScreen.ts';
 
@@ -33,17 +34,14 @@ export async function firstScreenMarkup(
 ): Promise<FirstScreenMarkup | null> {
   const config = buildAppConfig();
   if (!isDashboard(firstPageOf(config))) return null;
-  const platform: Platform = {
-    ...createFakePlatform(),
-    assets: createWebAssetBundle(assetUrls),
-    // No answer: a usage ping answered here would set its next one, and that timer alone
-    // would keep the build from ending.
-    http: new FakeHttpClient(() => new Promise<never>(() => {})),
-  };
+  const platform: Platform = { ...createFakePlatform(), assets: createWebAssetBundle(assetUrls) };
   const app = composeApp(config, platform, pageBuilders);
   // As before the app's first render: the ad slots are linked and their first ads asked for
-  // (the inert platform never answers, as no ad has arrived by the first render).
-  await new StartupSequence(app).run(config);
+  // (the inert platform never answers, as no ad has arrived by the first render). No ping: every
+  // ping ends, answered or timed out, by setting the next, and that timer would keep the build
+  // from ending.
+  const unpinged = new AppConfig({ ...config, usageEvents: new UsageEventsConfig('', '', '') });
+  await new StartupSequence(app).run(unpinged);
   // The app's styles go through the default cache, whose key is "css": the same class names.
   const cache = createCache({ key: 'css' });
   const server = createEmotionServer(cache);
