@@ -9,6 +9,7 @@ import {
   screenshot,
   viewports,
   appForTests,
+  openPastTheAd,
 } from './harness';
 
 const [albumA, albumB] = packagedAlbums;
@@ -51,7 +52,7 @@ describe.skipIf(!hasBrowser)('page addresses in the production build', () => {
     const dashboard = (await shownRoute(page))!;
     expect(await addressedRoute(page)).toBe(dashboard);
 
-    await page.getByRole('button', { name: albumA!.name }).first().click();
+    await openPastTheAd(page, page.getByRole('button', { name: albumA!.name }).first());
     await shows(page, routeOf(albumA!));
     await advances(page);
 
@@ -92,7 +93,7 @@ describe.skipIf(!hasBrowser)('page addresses in the production build', () => {
   it('an address typed while the app runs opens its page on top; Back returns', async () => {
     const page = await openDashboard(app);
     const dashboard = (await shownRoute(page))!;
-    await page.getByRole('button', { name: albumA!.name }).first().click();
+    await openPastTheAd(page, page.getByRole('button', { name: albumA!.name }).first());
     await shows(page, routeOf(albumA!));
     // What the browser does when the address bar gets a new hash: a new entry, no state.
     await page.evaluate((route) => (location.hash = route), '/about');

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
 import {
+  type App,
   consoleErrorsOf,
   errorsOf,
   hasBrowser,
@@ -36,9 +37,8 @@ const tile = (page: Page, album: typeof albumA) =>
     .getByRole('button', { name: new RegExp(album!.name) })
     .first();
 
-describe.skipIf(!hasBrowser)('the ads of the production build', () => {
-  const app = appForTests({ houseAds: '' });
-
+/** The pages the tests open on `app`: its dashboard, and with the first interstitial loaded. */
+function pagesOf(app: App) {
   async function open(query = '', viewport?: { width: number; height: number }) {
     const page = await app.newPage(viewport);
     await page.goto(app.url + query);
@@ -76,6 +76,13 @@ describe.skipIf(!hasBrowser)('the ads of the production build', () => {
       .toBe(true);
   }
 
+  return { open, openWithAdsLoaded, tapWhenAdReady };
+}
+
+describe.skipIf(!hasBrowser)('the ads of the production build', () => {
+  const app = appForTests();
+  const { open, openWithAdsLoaded, tapWhenAdReady } = pagesOf(app);
+
   it.each(sizes)(
     'at %s size show a house ad in the card and a 320×50 banner',
     async (name, viewport) => {
@@ -103,23 +110,6 @@ describe.skipIf(!hasBrowser)('the ads of the production build', () => {
       expect(consoleErrorsOf(page)).toEqual([]);
     },
   );
-
-  it('takes the card out when the network cannot fill it: tile 2 follows tile 1', async () => {
-    const page = await open('?house-ads=fail-load');
-    await expect.poll(() => card(page).count(), wait).toBe(0);
-    const cells = await page
-      .getByRole('list')
-      .getByRole('listitem')
-      .evaluateAll((items) => items.map((item) => item.getBoundingClientRect().toJSON()));
-    expect(cells).toHaveLength(4);
-    for (let i = 1; i < cells.length; i++) {
-      expect(cells[i]!.y).toBeCloseTo(cells[i - 1]!.y + cells[i - 1]!.height, 0);
-    }
-    const second = page.getByRole('list').getByRole('listitem').nth(2);
-    expect(await second.getByRole('button').textContent()).toContain(albumB!.name);
-    expect(errorsOf(page)).toEqual([]);
-    expect(consoleErrorsOf(page)).toEqual([]);
-  });
 
   it.each(sizes)(
     'at %s size open an album only once its interstitial is closed, and the next at once',
@@ -205,22 +195,47 @@ describe.skipIf(!hasBrowser)('the ads of the production build', () => {
     expect(errorsOf(page)).toEqual([]);
     expect(consoleErrorsOf(page)).toEqual([]);
   });
-
-  it('opens the album at once when the interstitial cannot be shown', async () => {
-    // The loads have been answered, so the tap finds a loaded interstitial that fails to show.
-    const page = await openWithAdsLoaded('?house-ads=fail-show');
-    await tile(page, albumA).click();
-    await albumPage(page, albumA).waitFor(wait);
-    expect(await interstitial(page).count()).toBe(0);
-    expect(errorsOf(page)).toEqual([]);
-    expect(consoleErrorsOf(page)).toEqual([]);
-  });
-
-  it('starts without waiting for a network that answers late, and still serves ads', async () => {
-    const page = await open('?house-ads=late-init');
-    await card(page).scrollIntoViewIfNeeded();
-    await card(page).locator('[data-native-ad="loaded"]').waitFor(wait);
-    expect(errorsOf(page)).toEqual([]);
-    expect(consoleErrorsOf(page)).toEqual([]);
-  });
 });
+
+describe.skipIf(!hasBrowser)(
+  'the ads when the network fails, in the build made for the tests',
+  () => {
+    const app = appForTests({ testBuild: true });
+    const { open, openWithAdsLoaded } = pagesOf(app);
+
+    it('takes the card out when the network cannot fill it: tile 2 follows tile 1', async () => {
+      const page = await open('?house-ads=fail-load');
+      await expect.poll(() => card(page).count(), wait).toBe(0);
+      const cells = await page
+        .getByRole('list')
+        .getByRole('listitem')
+        .evaluateAll((items) => items.map((item) => item.getBoundingClientRect().toJSON()));
+      expect(cells).toHaveLength(4);
+      for (let i = 1; i < cells.length; i++) {
+        expect(cells[i]!.y).toBeCloseTo(cells[i - 1]!.y + cells[i - 1]!.height, 0);
+      }
+      const second = page.getByRole('list').getByRole('listitem').nth(2);
+      expect(await second.getByRole('button').textContent()).toContain(albumB!.name);
+      expect(errorsOf(page)).toEqual([]);
+      expect(consoleErrorsOf(page)).toEqual([]);
+    });
+
+    it('opens the album at once when the interstitial cannot be shown', async () => {
+      // The loads have been answered, so the tap finds a loaded interstitial that fails to show.
+      const page = await openWithAdsLoaded('?house-ads=fail-show');
+      await tile(page, albumA).click();
+      await albumPage(page, albumA).waitFor(wait);
+      expect(await interstitial(page).count()).toBe(0);
+      expect(errorsOf(page)).toEqual([]);
+      expect(consoleErrorsOf(page)).toEqual([]);
+    });
+
+    it('starts without waiting for a network that answers late, and still serves ads', async () => {
+      const page = await open('?house-ads=late-init');
+      await card(page).scrollIntoViewIfNeeded();
+      await card(page).locator('[data-native-ad="loaded"]').waitFor(wait);
+      expect(errorsOf(page)).toEqual([]);
+      expect(consoleErrorsOf(page)).toEqual([]);
+    });
+  },
+);

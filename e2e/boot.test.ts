@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { consoleErrorsOf, errorsOf, hasBrowser, screenshot, appForTests } from './harness';
+import {
+  consoleErrorsOf,
+  errorsOf,
+  hasBrowser,
+  screenshot,
+  appForTests,
+  openPastTheAd,
+} from './harness';
 
 describe.skipIf(!hasBrowser)('the production build', () => {
   const app = appForTests();
@@ -16,10 +23,7 @@ describe.skipIf(!hasBrowser)('the production build', () => {
     expect(await page.title()).toBe('Tidewave Music');
     await screenshot(page, 'boot-dashboard');
 
-    await page
-      .getByRole('button', { name: /Morning Tides/ })
-      .first()
-      .click();
+    await openPastTheAd(page, page.getByRole('button', { name: /Morning Tides/ }).first());
     const album = page.locator('[data-route="/audioplayer_1766100120_0f3e7a9c41"]');
     await album.waitFor();
     await expect.poll(() => dashboard.isVisible()).toBe(false);

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
-import { appForTests, consoleErrorsOf, errorsOf, hasBrowser, openDashboard } from './harness';
+import {
+  appForTests,
+  consoleErrorsOf,
+  errorsOf,
+  hasBrowser,
+  openDashboard,
+  openPastTheAd,
+} from './harness';
 
 const wait = { timeout: 20_000 };
 const album = packagedAlbums[0]!;
@@ -45,7 +52,7 @@ describe.skipIf(!hasBrowser)('cover files of the production build', () => {
 
   it('keeps covers as bytes, and writes and reads them again after the site data was cleared', async () => {
     const page = await openDashboard(app);
-    await page.getByRole('button', { name: album.name }).first().click();
+    await openPastTheAd(page, page.getByRole('button', { name: album.name }).first());
     const player = page.locator(`[data-route="/${album.folder}"]`);
     await expect
       .poll(

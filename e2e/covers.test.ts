@@ -8,6 +8,7 @@ import {
   openDashboard,
   screenshot,
   appForTests,
+  openPastTheAd,
 } from './harness';
 
 const wait = { timeout: 20_000 };
@@ -37,7 +38,7 @@ describe.skipIf(!hasBrowser)('cover pictures of the production build', () => {
   const freshRun = () => openDashboard(app);
 
   async function open(page: Page, album: Album) {
-    await page.getByRole('button', { name: album.name }).first().click();
+    await openPastTheAd(page, page.getByRole('button', { name: album.name }).first());
     const player = page.locator(`[data-route="${routeOf(album)}"]`);
     await player
       .locator('[data-track-title]')

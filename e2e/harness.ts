@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { execFileSync, execSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import {
   createServer,
   preview,
@@ -15,6 +15,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Locator,
   type Page,
 } from 'playwright-core';
 
@@ -60,11 +61,15 @@ export interface App {
   close(): Promise<void>;
 }
 
-function ensureBuild() {
-  if (!existsSync(resolve(root, 'dist/index.html'))) {
-    execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
-  }
+/** Builds into `outDir` when it holds no build yet: `npm test` has built all of them before. */
+function ensureBuild(outDir: string, mode?: string) {
+  if (existsSync(resolve(root, outDir, 'index.html'))) return;
+  const args = ['vite', 'build', '--outDir', outDir, ...(mode ? ['--mode', mode] : [])];
+  execFileSync('npx', args, { cwd: root, stdio: 'inherit' });
 }
+
+/** The build for the tests that need the house network's faults: it reads them from the address. */
+export const testBuild = { outDir: 'dist-e2e', mode: 'e2e' } as const;
 
 export interface StartOptions {
   /**
@@ -73,12 +78,14 @@ export interface StartOptions {
    */
   readonly autoplayNeedsGesture?: boolean;
   /**
-   * The web ads network's test switch in the app's address: by default "hold", so that no ad
-   * fills and no interstitial stands between a test and the page it opens; the ads tests pass
-   * "" for the network as it runs in production, or the faults they need.
+   * Faults of the web ads network ("fail-load", "hold", …, comma-separated), read from the
+   * app's address: the app is then the build made for the tests, the only one with that switch.
+   * Without them the tests run the production build, ads and their interstitial included.
    */
   readonly houseAds?: string;
-  /** The build to serve, made beforehand: dist/ (built when missing) by default. */
+  /** The build made for the tests, without faults in its address: a test adds the ones it needs. */
+  readonly testBuild?: boolean;
+  /** Another production build to serve, made beforehand (another configured app). */
   readonly outDir?: string;
 }
 
@@ -110,14 +117,17 @@ export function appForTests(options: StartOptions = {}): App {
   };
 }
 
-/** Serves the production build on 127.0.0.1 (a free port) and starts Chromium. */
+/** Serves the production build (or the test build) on 127.0.0.1, a free port, and starts Chromium. */
 export async function startApp(options: StartOptions = {}): Promise<App> {
-  const { houseAds = 'hold', outDir } = options;
-  if (!outDir) ensureBuild();
+  const { houseAds = '', outDir } = options;
+  const forTests = houseAds !== '' || options.testBuild === true;
+  const served = forTests ? testBuild.outDir : (outDir ?? 'dist');
+  if (forTests) ensureBuild(testBuild.outDir, testBuild.mode);
+  else if (!outDir) ensureBuild('dist');
   const server: PreviewServer = await preview({
     root,
     logLevel: 'error',
-    build: { outDir: outDir ?? 'dist' },
+    build: { outDir: served },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
   });
   const address = server.httpServer.address();
@@ -309,4 +319,37 @@ export function consoleErrorsOf(page: Page): readonly string[] {
 export async function screenshot(page: Page, name: string) {
   mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: resolve(screenshotDir, name + '.png') });
+}
+
+/** The page on show: how many pages the stack holds, and the route of the one not hidden. */
+const shownPage = (page: Page) =>
+  page.evaluate(() => {
+    const pages = document.querySelectorAll('[data-route]');
+    const shown = document.querySelector('[data-route]:not([aria-hidden="true"])');
+    return `${pages.length} ${shown?.getAttribute('data-route') ?? ''}`;
+  });
+
+/**
+ * Taps a control (or runs the key presses) that opens another page, as a user does with the ads
+ * on: when an interstitial shows in front of that page (the first navigation after one has
+ * loaded), the user closes it. Resolves once the page the tap opened is on show.
+ */
+export async function openPastTheAd(
+  page: Page,
+  tap: Locator | (() => Promise<void>),
+): Promise<void> {
+  const before = await shownPage(page);
+  await (typeof tap === 'function' ? tap() : tap.click());
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  await expect
+    .poll(
+      async () => {
+        if ((await ad.count()) > 0) {
+          await ad.getByRole('button', { name: 'Close advertisement' }).click();
+        }
+        return (await shownPage(page)) !== before;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 }

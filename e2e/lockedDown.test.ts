@@ -12,6 +12,7 @@ import {
   openDashboard,
   screenshot,
   appForTests,
+  openPastTheAd,
 } from './harness';
 
 const root = resolve(import.meta.dirname, '..');
@@ -92,7 +93,7 @@ describe.skipIf(!hasBrowser)('the content security policy of the production buil
       if (m.type() === 'error') consoleErrors.push(m.text());
     });
 
-    await page.getByRole('button', { name: firstAlbum!.name }).first().click();
+    await openPastTheAd(page, page.getByRole('button', { name: firstAlbum!.name }).first());
     const player = page.locator(`[data-route="/${firstAlbum!.folder}"]`);
     await player.getByRole('img', { name: 'Cover' }).waitFor(wait);
     await expect
@@ -108,7 +109,7 @@ describe.skipIf(!hasBrowser)('the content security policy of the production buil
 
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
-    await drawer.getByRole('button', { name: secondAlbum!.name }).click();
+    await openPastTheAd(page, drawer.getByRole('button', { name: secondAlbum!.name }));
     await page.getByRole('heading', { level: 1, name: secondAlbum!.name }).waitFor(wait);
     await drawer.waitFor({ state: 'detached' });
     await page.goBack();

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
-import { consoleErrorsOf, errorsOf, hasBrowser, openDashboard, appForTests } from './harness';
+import {
+  consoleErrorsOf,
+  errorsOf,
+  hasBrowser,
+  openDashboard,
+  appForTests,
+  openPastTheAd,
+} from './harness';
 
 const wait = { timeout: 30_000 };
 const fileName = (key: string) => key.slice(key.lastIndexOf('/') + 1).replace(/\.\w+$/, '');
@@ -48,7 +55,7 @@ const byteRanges = (page: Page, paths: readonly string[]) =>
   );
 
 async function openAlbumAndHear(page: Page, album: (typeof packagedAlbums)[number]) {
-  await page.getByRole('button', { name: album.name }).first().click();
+  await openPastTheAd(page, page.getByRole('button', { name: album.name }).first());
   await page.getByRole('heading', { level: 1, name: album.name }).waitFor();
   await expect.poll(async () => (await element(page)).time, wait).toBeGreaterThan(0.5);
 }
@@ -100,7 +107,7 @@ describe.skipIf(!hasBrowser)('offline after the first start', () => {
 
     // Each album plays from its page, and plays on from a point it seeks to.
     for (const album of packagedAlbums) {
-      await page.getByRole('button', { name: album.name }).first().click();
+      await openPastTheAd(page, page.getByRole('button', { name: album.name }).first());
       await page.getByRole('heading', { level: 1, name: album.name }).waitFor();
       await expect.poll(async () => (await element(page)).time, wait).toBeGreaterThan(0.5);
       const { duration } = await element(page);
@@ -158,7 +165,7 @@ describe.skipIf(!hasBrowser)('offline after the first start', () => {
     await deleteCopies(page, victimFile);
     await page.context().setOffline(true);
 
-    await page.getByRole('button', { name: victim.name }).first().click();
+    await openPastTheAd(page, page.getByRole('button', { name: victim.name }).first());
     const player = page.locator(`[data-route="/${victim.folder}"]`);
     await player
       .getByRole('status')

@@ -8,6 +8,7 @@ import {
   openDashboard,
   screenshot,
   appForTests,
+  openPastTheAd,
 } from './harness';
 import { recordMediaActions } from './mediaActions';
 
@@ -114,7 +115,7 @@ describe.skipIf(!hasBrowser)('the player page of the production build', () => {
 
   /** Opens an album from the dashboard; resolves with its page once its tracks are shown. */
   async function open(page: Page, album: typeof albumA) {
-    await page.getByRole('button', { name: album!.name }).first().click();
+    await openPastTheAd(page, page.getByRole('button', { name: album!.name }).first());
     const player = page.locator(`[data-route="${routeOf(album)}"]`);
     await player.locator('[data-track-title]').filter({ hasText: /\S/ }).waitFor(wait);
     return player;

@@ -8,6 +8,7 @@ import {
   screenshot,
   viewports,
   appForTests,
+  openPastTheAd,
 } from './harness';
 
 const album = packagedAlbums[0]!;
@@ -47,7 +48,7 @@ describe.skipIf(!hasBrowser)('the player page at every window size', () => {
     'at %s size shows a square cover and every control without scrolling',
     async (_name, viewport) => {
       const page = await openDashboard(app, { viewport });
-      await page.getByRole('button', { name: album.name }).first().click();
+      await openPastTheAd(page, page.getByRole('button', { name: album.name }).first());
       const player = page.locator(`[data-route="/${album.folder}"]`);
       const cover = player.getByRole('img', { name: 'Cover' });
       await expect

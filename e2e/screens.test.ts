@@ -8,6 +8,7 @@ import {
   screenshot,
   viewports,
   appForTests,
+  openPastTheAd,
 } from './harness';
 
 const sizes = [
@@ -128,7 +129,7 @@ describe.skipIf(!hasBrowser)('the screens of the production build', () => {
           await page.waitForTimeout(400);
           await screenshot(page, `screens-${name}-drawer`);
         }
-        await drawer.getByRole('button', { name: album }).click();
+        await openPastTheAd(page, drawer.getByRole('button', { name: album }));
         await page.getByRole('heading', { level: 1, name: album }).waitFor();
         await drawer.waitFor({ state: 'detached' });
         await page.goBack();
@@ -200,7 +201,7 @@ describe.skipIf(!hasBrowser)('the screens of the production build', () => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: albums[1] }).focus();
-    await page.keyboard.press('Enter');
+    await openPastTheAd(page, () => page.keyboard.press('Enter'));
     await page.getByRole('heading', { level: 1, name: albums[1] }).waitFor();
     await page.goBack();
 

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { ElementHandle, Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
-import { consoleErrorsOf, errorsOf, hasBrowser, screenshot, appForTests } from './harness';
+import {
+  consoleErrorsOf,
+  errorsOf,
+  hasBrowser,
+  screenshot,
+  appForTests,
+  openPastTheAd,
+} from './harness';
 
 const [morningTides, , northernQuiet] = packagedAlbums;
 const albumRoute = (album: (typeof packagedAlbums)[number]) => `/${album.folder}`;
@@ -145,7 +152,7 @@ describe.skipIf(!hasBrowser)('the search of the production build', () => {
     await transitionsDone(page);
     await screenshot(page, shot);
 
-    await row.click();
+    await openPastTheAd(page, row);
     await page.locator(`[data-route="${albumRoute(morningTides!)}"]`).waitFor();
     await expect
       .poll(() => topPage(page).getAttribute('data-route'))
@@ -158,7 +165,10 @@ describe.skipIf(!hasBrowser)('the search of the production build', () => {
   it('closes the open field on the back key and stays; pressed again it leaves the page', async () => {
     const page = await app.newPage();
     await openDashboard(page, app.url);
-    await topPage(page).getByRole('button', { name: northernQuiet!.name }).first().click();
+    await openPastTheAd(
+      page,
+      topPage(page).getByRole('button', { name: northernQuiet!.name }).first(),
+    );
     await expect
       .poll(() => topPage(page).getAttribute('data-route'))
       .toBe(albumRoute(northernQuiet!));

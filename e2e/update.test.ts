@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../src/app/config/packagedContent';
-import { appMounted, hasBrowser, launchWithProfile, screenshot } from './harness';
+import { appMounted, hasBrowser, launchWithProfile, screenshot, openPastTheAd } from './harness';
 
 const root = resolve(import.meta.dirname, '..');
 const distA = resolve(root, 'dist');
@@ -69,7 +69,7 @@ const entryScript = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')!.src);
 
 async function openAlbum(page: Page, album: (typeof packagedAlbums)[number]) {
-  await page.getByRole('button', { name: album.name }).first().click();
+  await openPastTheAd(page, page.getByRole('button', { name: album.name }).first());
   const player = page.locator(`[data-route="/${album.folder}"]`);
   await player.locator('[data-track-title]').filter({ hasText: /\S/ }).waitFor(wait);
   await expect
@@ -159,8 +159,7 @@ describe.skipIf(!hasBrowser)('a new deployment under an open page', () => {
 
     let server = await serve(distA, 0);
     const port = portOf(server);
-    // No house ad stands between the test and the albums it opens.
-    const url = `http://127.0.0.1:${port}/?house-ads=hold`;
+    const url = `http://127.0.0.1:${port}/`;
     const { context, close: closeBrowser } = await launchWithProfile();
     try {
       const page = await context.newPage();
@@ -228,7 +227,7 @@ describe.skipIf(!hasBrowser)('a new deployment under an open page', () => {
 
   it('keeps a second tab on its own version once the first has taken the new one, and its Reload brings it too', async () => {
     let server = await serve(distA, 0);
-    const url = `http://127.0.0.1:${portOf(server)}/?house-ads=hold`;
+    const url = `http://127.0.0.1:${portOf(server)}/`;
     const { context, close: closeBrowser } = await launchWithProfile();
     try {
       const first = await context.newPage();

@@ -9,6 +9,7 @@ import {
   screenshot,
   viewports,
   appForTests,
+  openPastTheAd,
 } from './harness';
 
 const wait = { timeout: 20_000 };
@@ -102,7 +103,7 @@ describe.skipIf(!hasBrowser)('the app in a wide window', () => {
 
   it("an album's page also draws its background over the whole window", async () => {
     const page = await openDashboard(app, { viewport: viewports.desktop });
-    await page.getByRole('button', { name: packagedAlbums[1]!.name }).first().click();
+    await openPastTheAd(page, page.getByRole('button', { name: packagedAlbums[1]!.name }).first());
     await expect
       .poll(() => page.locator('[data-route]:not([aria-hidden="true"])').getAttribute('data-route'))
       .toBe('/' + packagedAlbums[1]!.folder);

@@ -1,5 +1,5 @@
 import { deferredAdsSdk } from './ads/deferred';
-import { houseAdsFaults } from './ads/house/faults';
+import { houseAdsFaults, testBuildMode } from './ads/house/faults';
 import { createWebAdsSdk } from './ads/web';
 import { analyticsSdkFor } from './analytics/forOs';
 import { createWebAssetBundle } from './assets/web';
@@ -53,7 +53,14 @@ export function createWebPlatform(inputs: WebPlatformInputs): Platform {
         ? deferredAdsSdk(() =>
             import('./ads/native').then((m) => m.createNativeAdsSdk((line) => log.write(line))),
           )
-        : createWebAdsSdk({ assets, faults: houseAdsFaults(window.location.search) }),
+        : createWebAdsSdk({
+            assets,
+            // The browser tests' switch exists only in the build made for them.
+            faults:
+              import.meta.env.MODE === testBuildMode
+                ? houseAdsFaults(window.location.search)
+                : undefined,
+          }),
     analytics: analyticsSdkFor(device.os, log),
     crashReporting: createWebCrashReportingClient({ log }),
     tracking:

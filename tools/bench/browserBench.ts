@@ -13,8 +13,9 @@ export interface BenchBrowser {
   /** The origin's root, where the reference pages are under bench/. */
   readonly url: string;
   /**
-   * The app, with the web ads network held so that no interstitial stands between a tap and
-   * the page it opens: the benchmarks measure the app's own path.
+   * The app of the build made for the tests, with the web ads network held so that no
+   * interstitial stands between a tap and the page it opens: the benchmarks measure the app's
+   * own path.
    */
   readonly appUrl: string;
   /** A fresh context: cold caches and storage, so every sample starts a new run of the app. */
@@ -38,14 +39,15 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** Serves dist/ (run `npm run build` first) and starts Chromium. */
+/** Serves dist-e2e/ (run `npm run build:e2e` first) and starts Chromium. */
 export async function startBench(referencePages: Record<string, string>): Promise<BenchBrowser> {
-  if (!existsSync(resolve(root, 'dist/index.html'))) {
-    throw new Error('No production build: run `npm run build` first');
+  if (!existsSync(resolve(root, 'dist-e2e/index.html'))) {
+    throw new Error('No build for the tests: run `npm run build:e2e` first');
   }
   const server = await preview({
     root,
     logLevel: 'error',
+    build: { outDir: 'dist-e2e' },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
   });
   const address = server.httpServer.address();

@@ -117,7 +117,7 @@ const outDir = mkdtempSync(join(tmpdir(), 'bench-ping-heap-'));
 const server = await serveBuildWithSettings(outDir);
 const address = server.httpServer.address();
 if (!address || typeof address === 'string') throw new Error('The preview server has no port');
-const url = `http://127.0.0.1:${address.port}/?house-ads=hold`;
+const url = `http://127.0.0.1:${address.port}/`;
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   headless: true,

@@ -1,3 +1,6 @@
+/** The mode of the build made for the browser tests: only it reads faults from the address. */
+export const testBuildMode = 'e2e';
+
 /** Faults a browser test can ask the house network for; nothing else sets them. */
 /** "hold": no ad request is ever answered, so pages look as they do before any ad fills. */
 export type HouseAdsFault = 'fail-load' | 'fail-show' | 'late-init' | 'hold';
