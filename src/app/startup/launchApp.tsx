@@ -30,11 +30,11 @@ export function launchApp(
   startTransition(() =>
     root.render(
       <StrictMode>
-        <Committed onCommit={once(onMounted)}>
+        <Mounted onMounted={once(onMounted)}>
           <RootErrorBoundary onError={(e, stack) => void onError(e, stack)}>
             <RootApp config={config} app={app} />
           </RootErrorBoundary>
-        </Committed>
+        </Mounted>
       </StrictMode>,
     ),
   );
@@ -42,8 +42,8 @@ export function launchApp(
 }
 
 // A transition commits later than `render` returns: what waits for the first screen hears it here.
-function Committed({ onCommit, children }: { onCommit: () => void; children: ReactNode }) {
-  useEffect(onCommit, [onCommit]);
+function Mounted({ onMounted, children }: { onMounted: () => void; children: ReactNode }) {
+  useEffect(onMounted, [onMounted]);
   return children;
 }
 

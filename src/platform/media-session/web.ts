@@ -1,15 +1,15 @@
 import type { AssetBundle } from '../assets/types';
 import type { FileSystem } from '../files/types';
 import type { DebugLog } from '../log/debugLog';
-import { lazyModule } from '../lazy/lazyModule';
+import { deferredModule } from '../lazy/deferredModule';
 import { artworkResolver } from './artworkUrl';
 import type { MediaSessionService } from './types';
 
 /**
  * The binding to the browser's controls is needed once an album plays: it stays out of the
- * first load, and the entry point fetches it after the first screen.
+ * first load, and is fetched with the later screens' code after the first screen.
  */
-export const loadMediaSessionBinding = lazyModule(() => import('./navigatorBinding'));
+const loadMediaSessionBinding = deferredModule(() => import('./navigatorBinding'));
 
 /**
  * The media session of the browser or web view. The notification settings of the configuration

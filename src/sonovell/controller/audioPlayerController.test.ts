@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ActivePlayerStatus } from '../tracks/activePlayerStatus';
 import { TracksStatus } from '../tracks/tracksStatus';
 import { AudioErrorInfo } from '../handler/audioErrorInfo';
-import { albumTracks, playerAppConfig } from '../player/testing/playerApp';
+import { albumTracks, playerAppConfig } from '../../test/playerApp';
 import { playbackFixture, routeA, routeB, settle } from '../playback/testing/playbackFixture';
 import { AudioPlayerState } from './audioPlayerState';
 import { MediaItem } from '../../platform/media-session/mediaItem';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stoppedRoute } from '../../app/navigation/routeState';
 import { testRoutes } from '../../test/testAppConfig';
 import { AudioErrorInfo } from '../handler/audioErrorInfo';
-import { albumTracks, playerAppConfig } from '../player/testing/playerApp';
+import { albumTracks, playerAppConfig } from '../../test/playerApp';
 import { ActivePlayerStatus } from '../tracks/activePlayerStatus';
 import { TracksStatus } from '../tracks/tracksStatus';
 import { defaultSoundHoldMs } from './albumPlayback';

@@ -17,7 +17,7 @@ import {
   renderPlayerApp,
   routeA,
   routeB,
-} from './testing/playerApp';
+} from '../../test/playerApp';
 
 const pageOf = (route: string) => document.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
 /** A pushed album page renders once its album has started (or was not started). */

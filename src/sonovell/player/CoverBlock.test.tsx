@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InlineBackgroundWorker } from '../../platform/background-worker/fake';
 import { createFakePlatform } from '../../platform/fakePlatform';
-import { playerAppConfig, playerPlatform, renderPlayerApp, routeB } from './testing/playerApp';
+import { playerAppConfig, playerPlatform, renderPlayerApp, routeB } from '../../test/playerApp';
 
 /** Runs the timers due within `ms` (the cover waits for a quiet second) and the work they start. */
 const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

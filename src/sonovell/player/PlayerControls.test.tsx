@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { FakeAudioPlayer } from '../../platform/audio/fake';
-import { renderPlayerApp, routeB } from './testing/playerApp';
+import { renderPlayerApp, routeB } from '../../test/playerApp';
 
 const s = 1000;
 const button = (name: string) => screen.getByRole('button', { name });

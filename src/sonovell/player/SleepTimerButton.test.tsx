@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testRoutes } from '../../test/testAppConfig';
-import { renderPlayerApp, routeA, routeB } from './testing/playerApp';
+import { renderPlayerApp, routeA, routeB } from '../../test/playerApp';
 
 type PlayerApp = ReturnType<typeof renderPlayerApp>;
 

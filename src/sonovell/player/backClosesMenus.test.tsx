@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppBarAction } from '../../app/config/appBarAction';
 import { testRoutes } from '../../test/testAppConfig';
-import { playerAppConfig, renderPlayerApp, routeA } from './testing/playerApp';
+import { playerAppConfig, renderPlayerApp, routeA } from '../../test/playerApp';
 
 const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StateHolder } from '../../app/state/stateHolder';
 import { rebuildRules } from './rebuildRules';
-import { renderPlayerApp, routeB } from './testing/playerApp';
+import { renderPlayerApp, routeB } from '../../test/playerApp';
 
 // Every block reads the controller through `useBuildWhen` once per render, with its own rule:
 // recording the rule of each call counts the renders of each block.

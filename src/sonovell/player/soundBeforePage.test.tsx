@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultSoundHoldMs as soundHoldMs } from '../playback/albumPlayback';
 import { renderApp } from '../../test/renderApp';
 import { testRoutes } from '../../test/testAppConfig';
-import { playerAppConfig, playerPlatform, routeA } from './testing/playerApp';
+import { playerAppConfig, playerPlatform, routeA } from '../../test/playerApp';
 
 const pageOf = (route: string) => document.querySelector(`[data-route="${route}"]`);
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderSearchPage, settle } from './testing/renderSearchPage';
+import { renderSearchPage, settle } from '../../test/renderSearchPage';
 
 const field = () => screen.getByRole('textbox', { name: 'Search' });
 const topPage = () => document.querySelector('[data-route]:not([aria-hidden="true"])')!;

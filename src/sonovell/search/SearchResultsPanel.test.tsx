@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AboutConfig } from '../../app/config/activityConfig';
-import { renderSearchPage, settle } from './testing/renderSearchPage';
+import { renderSearchPage, settle } from '../../test/renderSearchPage';
 import { activity, appWith } from './testing/searchFixtures';
 import type { SearchResultsLayout } from './SearchResultsPanel';
 

@@ -3,7 +3,7 @@ import { use } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FocusNode } from './focusNode';
-import { renderSearchPage, settle } from './testing/renderSearchPage';
+import { renderSearchPage, settle } from '../../test/renderSearchPage';
 
 // The field shows only when the test lets it, as when its code is slow to arrive.
 const fieldCode = vi.hoisted(() => {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { FakeSystemSoundChannel } from '../../platform/system-sounds/fake';
 import { MissingChannelError } from '../../platform/system-sounds/types';
-import { playerAppConfig, playerPlatform, renderPlayerApp } from '../player/testing/playerApp';
+import { playerAppConfig, playerPlatform, renderPlayerApp } from '../../test/playerApp';
 
 /** The names of the app bar's buttons once album A plays. */
 async function appBarButtons(channelAvailable: boolean) {

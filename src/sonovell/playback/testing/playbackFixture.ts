@@ -7,10 +7,10 @@ import type { FakeAudioPlayer } from '../../../platform/audio/fake';
 import type { FakePlatform } from '../../../platform/fakePlatform';
 import { testRoutes } from '../../../test/testAppConfig';
 import type { TrackListPlayerController } from '../../controller/trackListPlayerController';
-import { playerAppConfig, playerPlatform } from '../../player/testing/playerApp';
+import { playerAppConfig, playerPlatform } from '../../../test/playerApp';
 import { createPlayerServices } from '../playerServices';
 
-export { routeA, routeB } from '../../player/testing/playerApp';
+export { routeA, routeB } from '../../../test/playerApp';
 
 /**
  * The album playback of one app process on fakes, over a stack of pages that a test moves as

@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryCrashReporting } from '../../platform/crash-reporting/memory';
 import type { Platform } from '../../platform/platform';
@@ -11,7 +12,7 @@ import { buildAppConfig } from '../config/configuredApp';
 import { DashboardConfig } from '../config/activityConfig';
 import { CrashReportConfig } from '../config/serviceConfigs';
 import type { PageBuilders } from '../navigation/pageBuilders';
-import { main } from './main';
+import { startApp } from './startApp';
 import { conditionWait } from '../../test/conditionWait';
 
 const pages: PageBuilders = {
@@ -32,7 +33,7 @@ afterEach(() => {
 async function start(
   overrides: Parameters<typeof createFakePlatform>[0] = {},
   buildConfig = buildAppConfig,
-  onLaunched?: () => void,
+  onMounted?: () => void,
 ) {
   const platform = createFakePlatform(overrides);
   const container = document.createElement('div');
@@ -40,16 +41,16 @@ async function start(
   const root = createRoot(container);
   mounted.push({ root, container });
   const printed: string[] = [];
-  let services = null as Awaited<ReturnType<typeof main>>;
+  let services = null as Awaited<ReturnType<typeof startApp>>;
   await act(async () => {
-    services = await main({
+    services = await startApp({
       platform,
       buildConfig,
       pages,
       root,
       window,
       print: (l) => printed.push(l),
-      onLaunched,
+      onMounted,
     });
   });
   return { platform, services, printed, root };
@@ -136,7 +137,7 @@ describe('the entry point', () => {
     expect(screen.getByRole('alert').textContent).toContain('/audioplayer_1000000000_0123456789');
   });
 
-  it('prints and rethrows a failing plug-in registration', async () => {
+  it('prints and rethrows a failing plug-in registration, and shows it with a way to retry', async () => {
     const failure = new Error('boom');
     const platform = createFakePlatform({
       plugins: [
@@ -148,20 +149,33 @@ describe('the entry point', () => {
         },
       ],
     });
+    const container = document.createElement('div');
+    document.body.append(container);
+    const root = createRoot(container);
+    mounted.push({ root, container });
     const printed: string[] = [];
-    await expect(
-      main({
-        platform,
-        buildConfig: buildAppConfig,
-        pages,
-        root: createRoot(document.createElement('div')),
-        window,
-        print: (l) => printed.push(l),
-      }),
-    ).rejects.toBe(failure);
+    const reload = vi.fn();
+    const reloading = { ...window, location: { ...window.location, reload } } as unknown as Window;
+    await act(() =>
+      expect(
+        startApp({
+          platform,
+          buildConfig: buildAppConfig,
+          pages,
+          root,
+          window: reloading,
+          print: (l) => printed.push(l),
+        }),
+      ).rejects.toBe(failure),
+    );
     expect(printed).toEqual([
       '`url_launcher` threw an error: Error: boom. The app may not function as expected until you remove this plugin from package.json',
     ]);
+    const alert = screen.getByRole('alert');
+    expect(alert.textContent).toContain('The app could not start');
+    expect(alert.textContent).toContain('boom');
+    await userEvent.click(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(reload).toHaveBeenCalledOnce();
   });
 
   it('has the root app set up the configured rate prompt once, which stores the first start', async () => {
@@ -174,14 +188,16 @@ describe('the entry point', () => {
     expect(platform.crashReporting.captured).toEqual([]);
   });
 
-  it('captures an error of the start-up sequence with its stack and mounts nothing', async () => {
+  it('captures an error of the start-up sequence with its stack, mounts nothing and says so', async () => {
     const failure = new Error('device query failed');
     const { platform } = await start({ device: new FakeDeviceService('android', 30, failure) });
     await waitFor(() =>
       expect(platform.crashReporting.captured.map((c) => c.error)).toContain(failure),
     );
     expect(platform.crashReporting.captured[0]!.stack).toContain('device query failed');
-    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('heading', { name: /^dashboard / })).toBeNull();
+    expect(screen.getByRole('alert').textContent).toContain('device query failed');
+    expect(screen.getByRole('button', { name: 'TRY AGAIN' })).toBeTruthy();
   });
 
   it('captures a page that fails to render once, through the root error boundary', async () => {
@@ -197,7 +213,7 @@ describe('the entry point', () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     try {
       await act(() =>
-        main({ platform, buildConfig: buildAppConfig, pages: failing, root, window }),
+        startApp({ platform, buildConfig: buildAppConfig, pages: failing, root, window }),
       );
       await vi.waitFor(
         () => expect(platform.crashReporting.captured).not.toEqual([]),
@@ -223,7 +239,7 @@ describe('the entry point', () => {
     };
     const root = createRoot(document.createElement('div'));
     try {
-      await act(() => main({ platform, buildConfig: withSettings, pages, root, window }));
+      await act(() => startApp({ platform, buildConfig: withSettings, pages, root, window }));
       await vi.waitFor(() => expect(memory.events()).toHaveLength(1), conditionWait);
       await memory.flush();
       const [report] = memory.events() as {

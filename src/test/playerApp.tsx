@@ -1,17 +1,17 @@
 import { act } from '@testing-library/react';
-import { AudioPlayerConfig } from '../../../app/config/activityConfig';
-import { AudioPlayerEntry } from '../../../app/config/activityEntry';
-import { AppConfig } from '../../../app/config/appConfig';
-import { ActivityTile } from '../../../app/config/components';
-import { FakeAssetBundle } from '../../../platform/assets/fake';
-import type { FakeAudioPlayer } from '../../../platform/audio/fake';
-import { InlineBackgroundWorker } from '../../../platform/background-worker/fake';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
-import { renderApp, type TestAppOptions } from '../../../test/renderApp';
-import { testAppConfig, testRoutes, type TestConfigOptions } from '../../../test/testAppConfig';
-import { defaultArtworkAsset } from '../../playback/coverArtPipeline';
-import { AudioSourceType } from '../../tracks/audioSourceType';
-import { AudioTrackConfig, AudioTrackInfo, AudioTrackList } from '../../tracks/audioTrack';
+import { AudioPlayerConfig } from '../app/config/activityConfig';
+import { AudioPlayerEntry } from '../app/config/activityEntry';
+import { AppConfig } from '../app/config/appConfig';
+import { ActivityTile } from '../app/config/components';
+import { FakeAssetBundle } from '../platform/assets/fake';
+import type { FakeAudioPlayer } from '../platform/audio/fake';
+import { InlineBackgroundWorker } from '../platform/background-worker/fake';
+import { createFakePlatform, type FakePlatform } from '../platform/fakePlatform';
+import { renderApp, type TestAppOptions } from './renderApp';
+import { testAppConfig, testRoutes, type TestConfigOptions } from './testAppConfig';
+import { defaultArtworkAsset } from '../sonovell/playback/coverArtPipeline';
+import { AudioSourceType } from '../sonovell/tracks/audioSourceType';
+import { AudioTrackConfig, AudioTrackInfo, AudioTrackList } from '../sonovell/tracks/audioTrack';
 
 export const [routeA, routeB] = testRoutes.players;
 

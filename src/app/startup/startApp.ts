@@ -5,35 +5,56 @@ import type { Platform } from '../../platform/platform';
 import { registerPlugins } from '../../platform/registration/registerPlugins';
 import type { AppConfig } from '../config/appConfig';
 import { validateConfig } from '../config/validateConfig';
-import { FatalErrorScreen } from './FatalErrorScreen';
 import type { PageBuilders } from '../navigation/pageBuilders';
-import { runGuarded, installErrorScope, type ErrorHandler } from './errorScope';
-import { launchApp } from './launchApp';
 import { composeApp, type ComposedApp } from './composeApp';
+import { runGuarded, installErrorScope, type ErrorHandler } from './errorScope';
+import { FatalErrorScreen } from './FatalErrorScreen';
+import { launchApp } from './launchApp';
 import { StartupSequence } from './startupSequence';
 
-export interface MainInputs {
+export interface StartInputs {
   readonly platform: Platform;
   readonly buildConfig: () => AppConfig;
   readonly pages: PageBuilders;
   readonly root: Root;
   readonly window: Window;
   readonly print?: (line: string) => void;
-  /** Called once the start-up has finished and the root app's first render is in the document. */
-  readonly onLaunched?: () => void;
+  /** Called once, when the root app's first render is in the document. */
+  readonly onMounted?: () => void;
 }
 
-/** The entry point: configuration, error capture, crash reporting, start-up, then the app. */
-export async function main({
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The app's start, in order: the native plug-ins, the configuration, error capture, crash
+ * reporting, the start-up sequence, then the root app. A start that fails shows why, with a way
+ * to try again, in place of the first screen the page was served with (which would otherwise
+ * stand there for good, looking alive and taking no tap).
+ */
+export async function startApp({
   platform,
   buildConfig,
   pages,
   root,
   window,
   print = console.error,
-  onLaunched,
-}: MainInputs): Promise<ComposedApp | null> {
-  registerPlugins(platform.plugins, print);
+  onMounted,
+}: StartInputs): Promise<ComposedApp | null> {
+  const showFailure = (title: string, error: unknown) =>
+    root.render(
+      createElement(FatalErrorScreen, {
+        title,
+        message: messageOf(error),
+        onRetry: () => window.location.reload(),
+      }),
+    );
+
+  try {
+    registerPlugins(platform.plugins, print);
+  } catch (error) {
+    showFailure('The app could not start', error);
+    throw error;
+  }
 
   let config: AppConfig;
   try {
@@ -41,12 +62,7 @@ export async function main({
     validateConfig(config);
   } catch (error) {
     // Before the scope exists nothing can report this; show it rather than a blank page.
-    root.render(
-      createElement(FatalErrorScreen, {
-        title: 'The app is misconfigured',
-        message: error instanceof Error ? error.message : String(error),
-      }),
-    );
+    showFailure('The app is misconfigured', error);
     print(String(error));
     return null;
   }
@@ -60,15 +76,22 @@ export async function main({
     runGuarded(
       async () => {
         await initCrashReporting(config, crash, () =>
-          runGuarded(async () => {
-            await new StartupSequence(app).run(config);
-            launchApp(config, { app, root, onError, onMounted: onLaunched });
-          }, onError),
+          runGuarded(
+            async () => {
+              await new StartupSequence(app).run(config);
+              launchApp(config, { app, root, onError, onMounted });
+            },
+            async (error, stack) => {
+              showFailure('The app could not start', error);
+              await onError(error, stack);
+            },
+          ),
         );
         done();
       },
       async (error, stack) => {
         done();
+        showFailure('The app could not start', error);
         await onError(error, stack);
       },
     );

@@ -1,17 +1,17 @@
 import { act, render } from '@testing-library/react';
-import type { ActivityConfig } from '../../../app/config/activityConfig';
-import type { AppConfig } from '../../../app/config/appConfig';
-import { buildAppConfig } from '../../../app/config/configuredApp';
-import type { PageBuilders } from '../../../app/navigation/pageBuilders';
-import { composeApp } from '../../../app/startup/composeApp';
-import { RootApp } from '../../../app/startup/RootApp';
-import { PageTheme } from '../../../app/theme/PageTheme';
-import { createFakePlatform } from '../../../platform/fakePlatform';
-import { SearchButton } from '../SearchButton';
-import { SearchOverlay } from '../SearchOverlay';
-import { SearchResultsCrossFade } from '../SearchResultsCrossFade';
-import type { SearchResultsLayout } from '../SearchResultsPanel';
-import { SearchScope, useOnSearch } from '../SearchScope';
+import type { ActivityConfig } from '../app/config/activityConfig';
+import type { AppConfig } from '../app/config/appConfig';
+import { buildAppConfig } from '../app/config/configuredApp';
+import type { PageBuilders } from '../app/navigation/pageBuilders';
+import { composeApp } from '../app/startup/composeApp';
+import { RootApp } from '../app/startup/RootApp';
+import { PageTheme } from '../app/theme/PageTheme';
+import { createFakePlatform } from '../platform/fakePlatform';
+import { SearchButton } from '../sonovell/search/SearchButton';
+import { SearchOverlay } from '../sonovell/search/SearchOverlay';
+import { SearchResultsCrossFade } from '../sonovell/search/SearchResultsCrossFade';
+import type { SearchResultsLayout } from '../sonovell/search/SearchResultsPanel';
+import { SearchScope, useOnSearch } from '../sonovell/search/SearchScope';
 
 /** The least page that carries the search: a title bar with the overlay, and a body. */
 function SearchPage({ config, layout }: { config: ActivityConfig; layout: SearchResultsLayout }) {
