@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from './app/config/configuredApp';
-import { preloadDeferredModules } from './platform/lazy/deferredModule';
+import { deferModulesUntil, preloadDeferredModules } from './platform/lazy/deferredModule';
 import { packagedAssetUrls } from './app/packagedAssetUrls';
 import { afterFirstScreen } from './app/startup/afterFirstScreen';
 import { replayEarlyTap } from './app/startup/earlyTap';
@@ -16,6 +16,7 @@ const platform = createWebPlatform({
 
 let onMounted!: () => void;
 const mounted = new Promise<void>((done) => (onMounted = done));
+deferModulesUntil(mounted);
 // The first screen is laid out as the app's: a tile tapped on it is pressed in the app now.
 void mounted.then(() => replayEarlyTap(document));
 

@@ -3,7 +3,7 @@
  * moment the pictures of the first screen are painted, in the production build against a static
  * page with the same header texts and the same pictures, laid out alike. Samples are
  * interleaved. Also prints each page's first contentful paint.
- * Run: npm run build && npx tsx tools/bench/coldLoad.bench.ts
+ * Run: npm run build:e2e && npx tsx tools/bench/coldLoad.bench.ts
  */
 import type { Page } from 'playwright-core';
 import { interleaved, shown, spreadOf, startBench, type BenchBrowser } from './browserBench';

@@ -4,7 +4,7 @@
  * updated at the app's tick rate. Both play the same packaged MP3; samples are interleaved. Busy
  * time is measured in consecutive windows along the track, so a cost that grows as the track
  * plays shows as a late window above the early one.
- * Run: npm run build && npx tsx tools/bench/playbackCost.bench.ts
+ * Run: npm run build:e2e && npx tsx tools/bench/playbackCost.bench.ts
  */
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../../src/app/config/packagedContent';

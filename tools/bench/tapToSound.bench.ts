@@ -3,7 +3,7 @@
  * the first `playing` event of its audio, against a bare page whose button plays the same MP3.
  * Every sample is a fresh run in a new browser context; app and bare page are interleaved.
  * The time at which `play()` is called is printed too, as the part of the delay the page owns.
- * Run: npm run build && npx tsx tools/bench/tapToSound.bench.ts
+ * Run: npm run build:e2e && npx tsx tools/bench/tapToSound.bench.ts
  */
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../../src/app/config/packagedContent';

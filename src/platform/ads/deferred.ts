@@ -1,3 +1,4 @@
+import { deferredModule } from '../lazy/deferredModule';
 import { lazyModule } from '../lazy/lazyModule';
 import type {
   AdError,
@@ -20,7 +21,8 @@ const notLoaded = (error: unknown): AdError => ({ code: 0, message: String(error
  */
 export function deferredAdServing(load: () => Promise<AdServing>, source: AdSource): AdServing {
   const promoted = new Set<(route: string) => void>();
-  const serving = lazyModule(async () => {
+  // Code for shown ads only, not for the first screen: it comes once that screen is live.
+  const serving = deferredModule(async () => {
     const inner = await load();
     // Only a shown ad has a call to action: listening for one loads nothing by itself.
     inner.onPromotedActivity((route) => {

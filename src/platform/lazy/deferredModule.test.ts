@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { deferredModule, preloadDeferredModules } from './deferredModule';
+import { deferModulesUntil, deferredModule, preloadDeferredModules } from './deferredModule';
 
 describe('preloading the deferred modules', () => {
   it('starts one load per turn, and fails as the failed one once all have started', async () => {
@@ -35,5 +35,22 @@ describe('preloading the deferred modules', () => {
     // The failed load is forgotten: the next call tries again.
     await expect(loaders[0]!()).rejects.toThrow('offline');
     expect(started).toEqual(['a', 'b', 'c', 'a']);
+  });
+
+  it('holds a load asked for before the first screen is live until it is', async () => {
+    let live!: () => void;
+    deferModulesUntil(new Promise<void>((done) => (live = done)));
+    const started: string[] = [];
+    const load = deferredModule(async () => {
+      started.push('player');
+      return 'player';
+    });
+    const loading = load();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(started).toEqual([]);
+    live();
+    expect(await loading).toBe('player');
+    expect(started).toEqual(['player']);
+    deferModulesUntil(Promise.resolve());
   });
 });

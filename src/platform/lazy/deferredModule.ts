@@ -1,14 +1,28 @@
 import { lazyModule } from './lazyModule';
 
 const deferred: (() => Promise<unknown>)[] = [];
+let firstScreenLive: Promise<unknown> = Promise.resolve();
 
 /**
- * Code left out of the first load. The returned function loads it on first use; concurrent
- * callers share the one request, and a failed request is forgotten so that a later call can try
- * again. `preloadDeferredModules` fetches every such module once the first screen is shown.
+ * Holds every deferred module back until `live` settles (the app has replaced the first screen
+ * and answers taps itself): until then the first screen has the network and the main thread to
+ * itself, and what it fetches is the first load alone.
+ */
+export function deferModulesUntil(live: Promise<unknown>): void {
+  firstScreenLive = live;
+}
+
+/**
+ * Code left out of the first load. The returned function loads it on first use, once the first
+ * screen is live; concurrent callers share the one request, and a failed request is forgotten so
+ * that a later call can try again. `preloadDeferredModules` fetches every such module once the
+ * first screen is shown.
  */
 export function deferredModule<M>(load: () => Promise<M>): () => Promise<M> {
-  const get = lazyModule(load);
+  const get = lazyModule(async () => {
+    await firstScreenLive;
+    return load();
+  });
   deferred.push(get);
   return get;
 }

@@ -1,0 +1,46 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { firstLoadScripts } from '../tools/build/firstLoad';
+import { appForTests, hasBrowser } from './harness';
+
+const dist = resolve(import.meta.dirname, '../dist');
+
+declare global {
+  interface Window {
+    /** When the app replaced the first screen the page was served with (the page's clock). */
+    firstScreenGoneAt?: number;
+  }
+}
+
+describe.skipIf(!hasBrowser)('the script of the first load', () => {
+  const app = appForTests();
+
+  it('is all the page fetches before the first screen is live: what the budget counts', async () => {
+    const page = await app.newPage();
+    await page.addInitScript(() => {
+      new MutationObserver((_records, observer) => {
+        if (document.readyState === 'loading' || document.querySelector('[data-first-screen]'))
+          return;
+        window.firstScreenGoneAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.goto(app.url);
+    await page.locator('[data-route^="/dashboard_"]').waitFor();
+    // Loads that start when the first screen goes, as the later code's do, are after it.
+    await page.waitForLoadState('networkidle');
+    const fetchedBefore = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .filter((entry) => entry.startTime < window.firstScreenGoneAt!)
+        .map((entry) => new URL(entry.name).pathname),
+    );
+    const counted = firstLoadScripts(readFileSync(resolve(dist, 'index.html'), 'utf8'), (path) =>
+      readFileSync(resolve(dist, '.' + path), 'utf8'),
+    ).map((script) => script.path);
+    expect(fetchedBefore.length).toBeGreaterThan(0);
+    expect(fetchedBefore.filter((path) => !counted.includes(path))).toEqual([]);
+  });
+});
