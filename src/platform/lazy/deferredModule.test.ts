@@ -51,6 +51,5 @@ describe('preloading the deferred modules', () => {
     live();
     expect(await loading).toBe('player');
     expect(started).toEqual(['player']);
-    deferModulesUntil(Promise.resolve());
   });
 });

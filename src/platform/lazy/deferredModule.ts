@@ -1,7 +1,8 @@
 import { lazyModule } from './lazyModule';
 
 const deferred: (() => Promise<unknown>)[] = [];
-let firstScreenLive: Promise<unknown> = Promise.resolve();
+/** Until the first screen is live; null once it is. */
+let untilLive: Promise<unknown> | null = null;
 
 /**
  * Holds every deferred module back until `live` settles (the app has replaced the first screen
@@ -9,7 +10,14 @@ let firstScreenLive: Promise<unknown> = Promise.resolve();
  * itself, and what it fetches is the first load alone.
  */
 export function deferModulesUntil(live: Promise<unknown>): void {
-  firstScreenLive = live;
+  const gate = live.then(
+    () => {},
+    () => {},
+  );
+  untilLive = gate;
+  void gate.then(() => {
+    if (untilLive === gate) untilLive = null;
+  });
 }
 
 /**
@@ -19,10 +27,7 @@ export function deferModulesUntil(live: Promise<unknown>): void {
  * first screen is shown.
  */
 export function deferredModule<M>(load: () => Promise<M>): () => Promise<M> {
-  const get = lazyModule(async () => {
-    await firstScreenLive;
-    return load();
-  });
+  const get = lazyModule(() => (untilLive ? untilLive.then(load) : load()));
   deferred.push(get);
   return get;
 }
