@@ -1,13 +1,23 @@
 import { afterFirstPaint } from './app/startup/afterFirstPaint';
 import { watchEarlyTaps } from './app/startup/earlyTap';
 
+/** Resolves in a later task, so that the browser can paint and take input in between. */
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
+
 /*
  * Loads and starts the app once the page has painted what it holds (the first screen the build
  * wrote into it, or the splash). Until then the first screen's pictures and fonts have the
  * network to themselves, and evaluating the app's code, which takes longer than a frame, cannot
  * hold that paint back when the code arrives as fast as the page (a fast network, the offline
- * cache).
+ * cache). The code is evaluated in two tasks, the view library first and then the app, rather than
+ * in one long task.
  */
 watchEarlyTaps(document);
-// A failed load is reported by the browser as the unhandled rejection it is.
-afterFirstPaint(window, () => void import('./main'));
+afterFirstPaint(window, () => {
+  // A failed load is reported by the browser as the unhandled rejection it is.
+  void (async () => {
+    await import('react-dom/client');
+    await nextTask();
+    await import('./main');
+  })();
+});

@@ -2,9 +2,15 @@
  * Start-up benchmark: a cold load (fresh context, empty caches, no service worker) to the
  * moment the pictures of the first screen are painted, in the production build against a static
  * page with the same header texts and the same pictures, laid out alike. Samples are
- * interleaved. Also prints each page's first contentful paint.
+ * interleaved. Also prints each page's first contentful paint; for the app, when its first
+ * screen is live (the app has replaced the copy written into the page), the JavaScript it
+ * fetched before that, and, with the CPU slowed down four times as Lighthouse does, the long
+ * tasks between its first paint and that moment.
  * Run: npm run build:e2e && npx tsx tools/bench/coldLoad.bench.ts
  */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { interleaved, shown, spreadOf, startBench, type BenchBrowser } from './browserBench';
 import { nameHelper, probeFirstScreen, staticPage } from './firstScreen';
@@ -14,7 +20,24 @@ const ROUNDS = Number(process.env.BENCH_RUNS ?? 5);
 declare global {
   interface Window {
     __picturesPainted?: number;
+    __firstScreenLive?: number;
+    __longTasks?: { start: number; duration: number }[];
   }
+}
+
+/** Runs in each page from its start: when the first screen goes, and every long task. */
+function watchStart() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__longTasks!.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  new MutationObserver((_records, observer) => {
+    if (document.readyState === 'loading' || document.querySelector('[data-first-screen]')) return;
+    window.__firstScreenLive = performance.now();
+    observer.disconnect();
+  }).observe(document, { subtree: true, childList: true });
 }
 
 /**
@@ -47,7 +70,13 @@ function watchPictures(expected: readonly string[]) {
 interface Sample {
   readonly pictures: number;
   readonly firstContentfulPaint: number;
+  /** The app's: when its first screen is live, and the script it fetched before (gzip bytes). */
+  readonly live?: number;
+  readonly scriptBeforeLive?: number;
 }
+
+const dist = resolve(import.meta.dirname, '../../dist-e2e');
+const gzipBytesOf = (path: string) => gzipSync(readFileSync(resolve(dist, '.' + path))).length;
 
 async function coldLoad(
   bench: BenchBrowser,
@@ -57,6 +86,7 @@ async function coldLoad(
   const { page, context } = await bench.newPage();
   await page.addInitScript(nameHelper);
   await page.addInitScript(watchPictures, expected);
+  await page.addInitScript(watchStart);
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__picturesPainted !== undefined, null, {
     timeout: 60_000,
@@ -65,8 +95,50 @@ async function coldLoad(
     .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0)
     .catch(() => {});
   const sample = await timings(page);
+  if (url !== bench.appUrl) {
+    await context.close();
+    return sample;
+  }
+  await page.waitForFunction(() => window.__firstScreenLive !== undefined, null, {
+    timeout: 60_000,
+  });
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < window.__firstScreenLive!)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
+  const live = await page.evaluate(() => window.__firstScreenLive!);
   await context.close();
-  return sample;
+  return {
+    ...sample,
+    live,
+    scriptBeforeLive: scripts.reduce((sum, path) => sum + gzipBytesOf(path), 0),
+  };
+}
+
+/** The long tasks between the first paint and the first screen live, the CPU slowed four times. */
+async function longTasksToLive(bench: BenchBrowser): Promise<number[]> {
+  const { page, context } = await bench.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(nameHelper);
+  await page.addInitScript(watchStart);
+  await page.goto(bench.appUrl, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__firstScreenLive !== undefined, null, {
+    timeout: 120_000,
+  });
+  const tasks = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-paint')[0]?.startTime ?? 0;
+    return window
+      .__longTasks!.filter(
+        (task) => task.start + task.duration > paint && task.start < window.__firstScreenLive!,
+      )
+      .map((task) => task.duration);
+  });
+  await context.close();
+  return tasks;
 }
 
 const timings = (page: Page): Promise<Sample> =>
@@ -106,6 +178,27 @@ async function run() {
     );
     console.log(
       `first contentful paint, static:  ${shown(spreadOf(reference.map((s) => s.firstContentfulPaint)), 0, ' ms')}`,
+    );
+    const liveRatios = app.map((sample, i) => sample.live! / reference[i]!.pictures);
+    console.log(
+      `app, to its first screen live:   ${shown(spreadOf(app.map((s) => s.live!)), 0, ' ms')}`,
+    );
+    console.log(
+      `ratio live / static pictures:    ${shown(spreadOf(liveRatios), 2)}; target: at most 2.5`,
+    );
+    console.log(
+      `script fetched before live:      ${shown(spreadOf(app.map((s) => s.scriptBeforeLive! / 1000)), 1, ' KB gzip')}; target: at most 110 KB`,
+    );
+    const longest: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const tasks = await longTasksToLive(bench);
+      longest.push(Math.max(0, ...tasks));
+      console.log(
+        `CPU slowed 4x, round ${round + 1}: long tasks ${tasks.map((t) => Math.round(t)).join(', ') || 'none'} ms`,
+      );
+    }
+    console.log(
+      `longest task, first paint to live, CPU 4x: ${shown(spreadOf(longest), 0, ' ms')}; target: none over 50 ms`,
     );
   } finally {
     await bench.close();

@@ -46,7 +46,11 @@ const apiKeys = {
   analyticsIosKey: 'IOSKEY00000000000001',
 };
 const config = new AppConfig({ ...buildAppConfig(), ...apiKeys });
-const settle = () => new Promise((done) => setTimeout(done, 0));
+/** The binding loads with the first call; then its calls to the plug-in are made. */
+const settle = async () => {
+  await vi.dynamicImportSettled();
+  await new Promise((done) => setTimeout(done, 0));
+};
 
 beforeEach(() => {
   shell.calls.length = 0;
@@ -59,9 +63,10 @@ describe('analytics in the shells', () => {
     ['android', apiKeys.analyticsAndroidKey, [['setReportLocation', { enabled: false }]]],
     // Location reporting follows the app's permissions on iOS: the app does not set it.
     ['ios', apiKeys.analyticsIosKey, []],
-  ] as const)('on %s hands the launch to the shell plug-in, in order', (os, apiKey, location) => {
+  ] as const)('on %s hands the launch to the shell plug-in, in order', async (os, apiKey, location) => {
     const log = new DebugLog();
     startAnalytics(config, analyticsSdkFor(os, log), os, log);
+    await settle();
     expect(shell.registered).toEqual(['AppAnalytics']);
     expect(shell.calls).toEqual([
       ['configure', { apiKey }],
