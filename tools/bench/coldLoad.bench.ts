@@ -2,7 +2,7 @@
  * Start-up benchmark: a cold load (fresh context, empty caches, no service worker) to the
  * moment the pictures of the first screen are painted, in the production build against a static
  * page with the same header texts and the same pictures, laid out alike. Samples are
- * interleaved. Also prints each page's first contentful paint; for the app, when its first
+ * interleaved. Also prints each page's first and largest contentful paint; for the app, when its first
  * screen is live (the app has replaced the copy written into the page), the JavaScript it
  * fetched before that, and, with the CPU slowed down four times as Lighthouse does, the long
  * tasks between its first paint and that moment.
@@ -22,6 +22,7 @@ declare global {
     __picturesPainted?: number;
     __firstScreenLive?: number;
     __longTasks?: { start: number; duration: number }[];
+    __largestPaint?: number;
   }
 }
 
@@ -33,6 +34,9 @@ function watchStart() {
       window.__longTasks!.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__largestPaint = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   new MutationObserver((_records, observer) => {
     if (document.readyState === 'loading' || document.querySelector('[data-first-screen]')) return;
     window.__firstScreenLive = performance.now();
@@ -70,6 +74,7 @@ function watchPictures(expected: readonly string[]) {
 interface Sample {
   readonly pictures: number;
   readonly firstContentfulPaint: number;
+  readonly largestContentfulPaint: number;
   /** The app's: when its first screen is live, and the script it fetched before (gzip bytes). */
   readonly live?: number;
   readonly scriptBeforeLive?: number;
@@ -94,6 +99,10 @@ async function coldLoad(
   await page
     .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0)
     .catch(() => {});
+  // The browser reports a paint's largest element a frame or so after it.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   const sample = await timings(page);
   if (url !== bench.appUrl) {
     await context.close();
@@ -146,6 +155,7 @@ const timings = (page: Page): Promise<Sample> =>
     pictures: window.__picturesPainted!,
     firstContentfulPaint:
       performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    largestContentfulPaint: window.__largestPaint ?? Number.NaN,
   }));
 
 async function run() {
@@ -173,12 +183,14 @@ async function run() {
     console.log(
       `ratio app / static (per round):  ${shown(spreadOf(ratios), 2)}; target: at most 2`,
     );
-    console.log(
-      `first contentful paint, app:     ${shown(spreadOf(app.map((s) => s.firstContentfulPaint)), 0, ' ms')}`,
-    );
-    console.log(
-      `first contentful paint, static:  ${shown(spreadOf(reference.map((s) => s.firstContentfulPaint)), 0, ' ms')}`,
-    );
+    for (const [name, of, target] of [
+      ['first contentful paint', (sample: Sample) => sample.firstContentfulPaint, 1.5],
+      ['largest contentful paint', (sample: Sample) => sample.largestContentfulPaint, 1.2],
+    ] as const) {
+      console.log(
+        `${name}, app / static: ${shown(spreadOf(app.map((sample, i) => of(sample) / of(reference[i]!))), 2)} (app ${shown(spreadOf(app.map(of)), 0, ' ms')}, static ${shown(spreadOf(reference.map(of)), 0, ' ms')}); target: at most ${target}`,
+      );
+    }
     const liveRatios = app.map((sample, i) => sample.live! / reference[i]!.pictures);
     console.log(
       `app, to its first screen live:   ${shown(spreadOf(app.map((s) => s.live!)), 0, ' ms')}`,

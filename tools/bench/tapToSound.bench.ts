@@ -94,7 +94,7 @@ async function main(): Promise<void> {
       `click to play() call, app: ${shown(spreadOf(runs.app.map((s) => s.playCalled)), 1, ' ms')}; bare page: ${shown(spreadOf(runs.reference.map((s) => s.playCalled)), 1, ' ms')}`,
     );
     console.log(
-      `ratio app / bare page (per round): ${shown(spreadOf(ratios), 2)}; target: at most 1.5`,
+      `ratio app / bare page (per round): ${shown(spreadOf(ratios), 2)}; target: at most 1.2`,
     );
   } finally {
     await bench.close();
