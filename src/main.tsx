@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from './app/config/configuredApp';
 import { preloadDeferredModules } from './platform/lazy/deferredModule';
-import { packagedAssetUrls } from './app/packagedAssetUrls';
+import { packagedAssetUrls, packagedPictureCopies } from './app/packagedAssetUrls';
 import { afterFirstScreen } from './app/startup/afterFirstScreen';
 import { replayEarlyTap } from './app/startup/earlyTap';
 import { main } from './app/startup/main';
@@ -11,6 +11,7 @@ import { loadMediaSessionBinding } from './platform/media-session/web';
 
 const platform = createWebPlatform({
   assetUrls: packagedAssetUrls,
+  pictureCopies: packagedPictureCopies,
   createCoverWorker: () =>
     new Worker(new URL('./sonovell/id3/cover.worker.ts', import.meta.url), { type: 'module' }),
 });

@@ -1,10 +1,11 @@
+import type { PictureSources } from '../../assets/types';
 import type { NativeAdStyle } from '../types';
 import type { HouseCreative } from '../houseCreatives';
-import { adLabel, cssFromArgbHex, element, type Style } from './dom';
+import { adLabel, cssFromArgbHex, element, pictureElement, type Style } from './dom';
 
 export interface NativeAdInputs {
   readonly creative: HouseCreative;
-  readonly pictureUrl: string;
+  readonly picture: PictureSources;
   readonly style: NativeAdStyle;
   readonly onAction: () => void;
 }
@@ -25,19 +26,19 @@ function textStyle(style: NativeAdStyle, key: string, weight: number): Style {
 /** The house layout: picture, then headline, advertiser, body, store and price, and the action. */
 export const houseNativeAdFactory: NativeAdFactory = (
   container,
-  { creative, pictureUrl, style, onAction },
+  { creative, picture, style, onAction },
 ) => {
   const cta = style.callToActionStyle ?? {};
-  const picture = element(
+  const pictureBox = element(
     'div',
     { position: 'relative', flex: '1 1 auto', minHeight: '0', overflow: 'hidden' },
     {},
     [
-      element(
-        'img',
+      pictureElement(
+        picture,
         { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
-        { src: pictureUrl, alt: '', draggable: 'false' },
-      ),
+        { alt: '', draggable: 'false' },
+      ).element,
       adLabel({ position: 'absolute', left: '8px', top: '8px' }),
     ],
   );
@@ -96,7 +97,7 @@ export const houseNativeAdFactory: NativeAdFactory = (
       boxSizing: 'border-box',
     },
     { 'aria-label': `Ad: ${creative.headline}` },
-    [picture, texts],
+    [pictureBox, texts],
   );
   container.replaceChildren(root);
   return () => root.remove();
