@@ -56,6 +56,7 @@ export function renderBanner(container: HTMLElement, inputs: BannerViewInputs): 
         {},
         [creative.headline],
       ),
+      ' ',
       element(
         'span',
         {
@@ -99,17 +100,20 @@ export function renderBanner(container: HTMLElement, inputs: BannerViewInputs): 
       cursor: 'pointer',
       background: '#101420',
     },
-    // Its name reads its visible texts in the order they stand, with the pauses between them
-    // that the layout shows: a name that leaves out or reorders what is written on it cannot
-    // be spoken by a voice-control user who reads it off the screen.
+    // Its name reads what is written on it in the order it stands, with the pauses the layout
+    // shows: a name that leaves out or reorders those words cannot be spoken by a voice-control
+    // user who reads them off the screen. The blanks between the texts (the layout draws none)
+    // keep their words apart for what reads the text without the layout.
     {
       type: 'button',
       'aria-label': `Ad: ${creative.headline}, ${creative.advertiser}. ${creative.callToAction}`,
     },
     [
       adLabel({ position: 'absolute', left: '3px', top: '3px', zIndex: '1' }),
+      ' ',
       picture.element,
       texts,
+      ' ',
       action,
     ],
   );

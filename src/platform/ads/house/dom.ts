@@ -55,10 +55,20 @@ export function adLabel(style: Style = {}): HTMLSpanElement {
   );
 }
 
-/** "#aarrggbb" (or "#rrggbb" without its leading zeros) as a CSS colour. */
-export function cssFromArgbHex(text: string | number | undefined): string | undefined {
+/** The ARGB value of "#aarrggbb" (its leading zeros left out, as the style options write it). */
+export function argbFromHex(text: string | number | undefined): number | undefined {
   if (typeof text !== 'string' || !/^#[0-9a-f]{1,8}$/i.test(text)) return undefined;
-  const value = parseInt(text.slice(1), 16) >>> 0;
+  return parseInt(text.slice(1), 16) >>> 0;
+}
+
+/** An ARGB value as a CSS colour. */
+export function cssFromArgb(value: number): string {
   const a = ((value >>> 24) & 0xff) / 255;
   return `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${Number(a.toFixed(3))})`;
+}
+
+/** "#aarrggbb" as a CSS colour. */
+export function cssFromArgbHex(text: string | number | undefined): string | undefined {
+  const value = argbFromHex(text);
+  return value === undefined ? undefined : cssFromArgb(value);
 }

@@ -50,14 +50,6 @@ const copied: PictureSources = {
 /** The words of a text as a listener tells them apart: no case, no punctuation. */
 const words = (text: string) => text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
 
-/** The words written on an element, text by text in the order they stand. */
-function writtenWords(element: Element) {
-  const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-  const found: string[] = [];
-  while (texts.nextNode()) found.push(...words(texts.currentNode.textContent ?? ''));
-  return found;
-}
-
 afterEach(() => document.body.replaceChildren());
 
 describe.each(Object.entries(views))('the house %s', (_name, show) => {
@@ -86,7 +78,8 @@ describe.each(Object.entries(views))('the house %s', (_name, show) => {
   it('names each control with the words written on it, in their order', () => {
     const box = show(copied);
     for (const control of box.querySelectorAll('button')) {
-      const written = writtenWords(control);
+      // Its text as a checker reads it without the layout: the texts joined as they stand.
+      const written = words(control.textContent ?? '');
       const label = control.getAttribute('aria-label');
       const name = label === null ? written : words(label);
       // A sign ("×") is no word to be read off the screen; its control needs a name of its own.
@@ -94,5 +87,58 @@ describe.each(Object.entries(views))('the house %s', (_name, show) => {
       const at = name.findIndex((_, i) => written.every((word, j) => name[i + j] === word));
       expect(at, `"${name.join(' ')}" holds "${written.join(' ')}"`).toBeGreaterThanOrEqual(0);
     }
+  });
+});
+
+describe('the house native ad’s colours', () => {
+  it.each([
+    ['dark text on a light panel', '#ff000000', 'rgba(255, 255, 255, 0.941)'],
+    ['light text on a dark panel', '#ffffffff', 'rgba(0, 0, 0, 0.941)'],
+  ])('write its texts over a see-through card in %s', (_case, color, panel) => {
+    const box = document.body.appendChild(document.createElement('div'));
+    houseNativeAdFactory(box, {
+      creative,
+      picture: { url: '/assets/tide.jpg', copies: [] },
+      style: { headlineTextStyle: { fontSize: 16, color } },
+      onAction: () => {},
+    });
+    expect(box.querySelector('h3')!.parentElement!.style.background).toBe(panel);
+  });
+
+  it.each([
+    [
+      'keeps a colour that reads on its background',
+      '#ffffffff',
+      '#ff265795',
+      'rgba(255, 255, 255, 1)',
+    ],
+    // The configured app's theme asks for its on-secondary black on its secondary blue.
+    [
+      'write the action in white where black would not read',
+      '#ff000000',
+      '#ff265795',
+      'rgba(255, 255, 255, 1)',
+    ],
+    [
+      'write the action in black where white would not read',
+      '#ffffffff',
+      '#fff2c230',
+      'rgba(0, 0, 0, 1)',
+    ],
+    [
+      'writes what reads best without a colour of its own',
+      undefined,
+      '#ff101420',
+      'rgba(255, 255, 255, 1)',
+    ],
+  ])('%s', (_case, color, backgroundColor, shown) => {
+    const box = document.body.appendChild(document.createElement('div'));
+    houseNativeAdFactory(box, {
+      creative,
+      picture: { url: '/assets/tide.jpg', copies: [] },
+      style: { callToActionStyle: { fontSize: 13, backgroundColor, ...(color ? { color } : {}) } },
+      onAction: () => {},
+    });
+    expect(box.querySelector('button')!.style.color).toBe(shown);
   });
 });
