@@ -106,6 +106,36 @@ describe.skipIf(!hasBrowser)('the pictures of the production build', () => {
     },
   );
 
+  it('are drawn from their JPEGs, each fetched once and no copy, where the browser does not take the copies’ format', async () => {
+    const context = await app.browser.newContext({
+      viewport: viewports.phone,
+      deviceScaleFactor: 1,
+      serviceWorkers: 'block',
+    });
+    // The copies offered under a type no browser takes, as one without AVIF sees them.
+    await context.route(/\/($|\?|assets\/.*\.js$)/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replaceAll('image/avif', 'image/x-untaken');
+      await route.fulfill({ response, body });
+    });
+    const page = await context.newPage();
+    const paths = pathsOf(page);
+    await page.goto(app.url);
+    await appMounted(page);
+    await page.locator('[data-banner-slot] picture img').waitFor(wait);
+    await page.locator('[data-native-ad="loaded"] picture img').waitFor(wait);
+    await expect
+      .poll(async () => (await shownPictures(page)).length, wait)
+      .toBeGreaterThanOrEqual(3);
+    const shown = await shownPictures(page);
+    expect(shown.filter((path) => !path.endsWith('.jpg'))).toEqual([]);
+    const pictures = paths.filter(isPicture);
+    expect(pictures.filter((path) => !path.endsWith('.jpg'))).toEqual([]);
+    expect(pictures.length).toBe(new Set(pictures).size);
+    await screenshot(page, 'pictures-without-copies-phone');
+    await context.close();
+  });
+
   it('shows the interstitial’s picture from its copy', async () => {
     const page = await app.newPage(viewports.phone);
     const dialog = await openInterstitial(page, app.url);
