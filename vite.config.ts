@@ -16,13 +16,13 @@ const root = import.meta.dirname;
 // "A builder's output"); without it the build makes the shipped app.
 export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   const app = await readConfiguredApp({ root, mode }, configuredAppFolder(root, process.env));
-  const { plugins: appPlugins, faces, files } = configuredAppPlugins(app, root);
+  const { plugins: appPlugins, faces, files, copies } = configuredAppPlugins(app, root);
   return {
     plugins: [
       react(),
       ...appPlugins,
-      firstScreenPlugin(app, faces, files, root),
-      prerenderPlugin(app, appPlugins, files),
+      firstScreenPlugin(app, faces, files, copies, root),
+      prerenderPlugin(app, appPlugins, files, copies),
       contentSecurityPolicyPlugin(),
       noStringCompiledCodePlugin(),
       VitePWA({
@@ -32,7 +32,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
         injectRegister: false,
         manifest: webAppManifest(app),
         injectManifest: {
-          globPatterns: ['**/*.{js,css,html,png,jpg,mp3,woff2,ico,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,png,jpg,avif,mp3,woff2,ico,webmanifest}'],
           // The stream players serve network streams only: a packaged album never needs them.
           globIgnores: ['**/streaming-*.js'],
           // The albums are packaged content: precache them so the app plays offline from the first start.

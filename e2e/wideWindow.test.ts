@@ -51,7 +51,8 @@ describe.skipIf(!hasBrowser)('the app in a wide window', () => {
       await page.locator('[data-span="2x2"]').first().waitFor(wait);
       const layout = await layoutOf(page);
       expect(layout.background).toEqual(layout.window);
-      expect(layout.picture).toMatch(/^url\(/);
+      // The picture, or its copies in modern formats over it.
+      expect(layout.picture).toMatch(/^(url|image-set)\(/);
       expect(layout.edgeIsBackground).toBe(true);
 
       const { column, appBar, firstTile, banner } = layout;
@@ -110,7 +111,7 @@ describe.skipIf(!hasBrowser)('the app in a wide window', () => {
     await page.getByRole('img', { name: 'Cover' }).waitFor(wait);
     const layout = await layoutOf(page);
     expect(layout.background).toEqual(layout.window);
-    expect(layout.picture).toMatch(/^url\(/);
+    expect(layout.picture).toMatch(/^(url|image-set)\(/);
     await screenshot(page, 'wide-album-desktop');
     expect(errorsOf(page)).toEqual([]);
     expect(consoleErrorsOf(page)).toEqual([]);

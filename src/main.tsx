@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from './app/config/configuredApp';
 import { deferModulesUntil, preloadDeferredModules } from './platform/lazy/deferredModule';
-import { packagedAssetUrls } from './app/packagedAssetUrls';
+import { packagedAssetUrls, packagedPictureCopies } from './app/packagedAssetUrls';
 import { afterFirstScreen } from './app/startup/afterFirstScreen';
 import { replayEarlyTap } from './app/startup/earlyTap';
 import { startApp } from './app/startup/startApp';
@@ -10,6 +10,7 @@ import { createWebPlatform } from './platform/webPlatform';
 
 const platform = createWebPlatform({
   assetUrls: packagedAssetUrls,
+  pictureCopies: packagedPictureCopies,
   createCoverWorker: () =>
     new Worker(new URL('./sonovell/id3/cover.worker.ts', import.meta.url), { type: 'module' }),
 });

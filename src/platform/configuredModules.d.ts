@@ -6,6 +6,9 @@ declare module 'virtual:house-creatives' {
 }
 
 declare module 'virtual:packaged-assets' {
+  import type { PictureCopy } from './assets/types';
   /** Each packaged file's address in the build, by its asset key. */
   export const packagedAssetUrls: Readonly<Record<string, string>>;
+  /** The modern-format copies of the pictures the pages show, by their files' addresses. */
+  export const packagedPictureCopies: Readonly<Record<string, readonly PictureCopy[]>>;
 }

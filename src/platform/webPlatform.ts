@@ -2,6 +2,7 @@ import { deferredAdsSdk } from './ads/deferred';
 import { houseAdsFaults, testBuildMode } from './ads/house/faults';
 import { createWebAdsSdk } from './ads/web';
 import { analyticsSdkFor } from './analytics/forOs';
+import type { PictureCopy } from './assets/types';
 import { createWebAssetBundle } from './assets/web';
 import { createWebAudioEngine } from './audio/web';
 import { createWebBackgroundWorker } from './background-worker/web';
@@ -26,6 +27,8 @@ import { createWebUrlLauncher } from './url-launcher/web';
 export interface WebPlatformInputs {
   /** Asset key → URL of the file as the build emitted it. */
   readonly assetUrls: Readonly<Record<string, string>>;
+  /** A picture's URL → its modern-format copies, best first. */
+  readonly pictureCopies: Readonly<Record<string, readonly PictureCopy[]>>;
   readonly createCoverWorker: () => Worker;
 }
 
@@ -33,7 +36,7 @@ export function createWebPlatform(inputs: WebPlatformInputs): Platform {
   const log = createConsoleDebugLog();
   const device = createWebDeviceService();
   const files = createPlatformFileSystem(device.os);
-  const assets = createWebAssetBundle(inputs.assetUrls);
+  const assets = createWebAssetBundle(inputs.assetUrls, inputs.pictureCopies);
   const urlLauncher = createWebUrlLauncher();
   return {
     log,

@@ -16,7 +16,7 @@ import { probeFirstScreen, staticPage } from './firstScreen';
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 3);
 const dist = resolve(import.meta.dirname, '../../dist');
 const debuggingPort = 9333 + Math.floor(Math.random() * 500);
-const categories = ['performance', 'accessibility', 'best-practices'] as const;
+const categories = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -77,7 +77,12 @@ const metrics = [
   'total-blocking-time',
   'speed-index',
 ] as const;
-type Scores = Record<(typeof categories)[number] | (typeof metrics)[number], number>;
+type Scores = Record<(typeof categories)[number] | (typeof metrics)[number], number> & {
+  /** What Lighthouse counts to save by serving the pictures in modern formats, in bytes. */
+  readonly modernFormatSavings: number;
+  /** The audits of the categories but performance that did not pass, weighted or not. */
+  readonly failed: readonly string[];
+};
 let version = '';
 
 async function audit(url: string): Promise<Scores> {
@@ -91,10 +96,21 @@ async function audit(url: string): Promise<Scores> {
   version = result.lhr.lighthouseVersion;
   const score = (id: string) => Math.round((result.lhr.categories[id]?.score ?? Number.NaN) * 100);
   const metric = (id: string) => result.lhr.audits[id]?.numericValue ?? Number.NaN;
+  const failed = categories
+    .filter((id) => id !== 'performance')
+    .flatMap((id) => result.lhr.categories[id]?.auditRefs ?? [])
+    // Unweighted audits too: they score nothing, but they are faults all the same.
+    .filter((ref) => (result.lhr.audits[ref.id]?.score ?? 1) < 1)
+    .map((ref) => ref.id);
+  const savings = result.lhr.audits['modern-image-formats']?.details;
   return {
+    modernFormatSavings:
+      savings && 'overallSavingsBytes' in savings ? Number(savings.overallSavingsBytes ?? 0) : 0,
+    failed: [...new Set(failed)],
     performance: score('performance'),
     accessibility: score('accessibility'),
     'best-practices': score('best-practices'),
+    seo: score('seo'),
     ...(Object.fromEntries(metrics.map((id) => [id, metric(id)])) as Record<
       (typeof metrics)[number],
       number
@@ -138,7 +154,15 @@ async function run() {
         `${metric.padEnd(25)} app ${shown(spreadOf(app.map((s) => s[metric])), 0, ' ms')}; static page ${shown(spreadOf(reference.map((s) => s[metric])), 0, ' ms')}`,
       );
     }
-    console.log('targets: performance at least 95; accessibility and best practices 100');
+    const kib = (bytes: number) => bytes / 1024;
+    console.log(
+      `${'modern-format savings'.padEnd(25)} app ${shown(spreadOf(app.map((s) => kib(s.modernFormatSavings))), 1, ' KiB')}; static page ${shown(spreadOf(reference.map((s) => kib(s.modernFormatSavings))), 1, ' KiB')}`,
+    );
+    const failed = [...new Set(app.flatMap((s) => s.failed))];
+    console.log(`audits the app failed: ${failed.length > 0 ? failed.join(', ') : 'none'}`);
+    console.log(
+      'targets: performance at least 98; accessibility, best practices and SEO 100; nothing to save with modern formats',
+    );
   } finally {
     await browser.close();
     server.close();

@@ -8,6 +8,7 @@ import { insets, type GridSpan } from '../../src/app/config/values';
 import { buildActivityTheme, buildAppTheme } from '../../src/app/theme/buildThemes';
 import type { ColorScheme } from '../../src/app/theme/colorScheme';
 import { fontStyle } from '../../src/app/theme/fonts';
+import type { PictureSources } from '../../src/platform/assets/types';
 import {
   darkTestScheme,
   testAppConfig,
@@ -118,13 +119,26 @@ function variant(
 
 const page = `<!doctype html><html><head>${headMarker}</head><body><div id="root"><div class="splash">${nameMarker}</div></div></body></html>`;
 
-function rendered(app: AppConfig) {
+/** Each picture at its key's address, without copies. */
+const uncopied = (key: string): PictureSources => ({ url: '/' + key, copies: [] });
+/** Each picture with an AVIF copy beside it. */
+const copied = (key: string): PictureSources => ({
+  url: '/' + key,
+  copies: [{ type: 'image/avif', url: '/' + key.replace(/\.\w+$/, '.avif') }],
+});
+
+function rendered(app: AppConfig, picture = uncopied, description = 'Calm music, offline.') {
   const doc = new DOMParser().parseFromString(
-    fillFirstScreen(page, firstScreen(app, faces), (key) => '/' + key),
+    fillFirstScreen(page, firstScreen(app, faces, description), picture),
     'text/html',
   );
   return {
     title: doc.title,
+    description: doc.querySelector('meta[name="description"]')?.getAttribute('content'),
+    typedPreloads: [...doc.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => ({
+      href: l.getAttribute('href'),
+      type: l.getAttribute('type'),
+    })),
     splash: doc.querySelector('.splash')!.textContent,
     splashChildren: doc.querySelector('.splash')!.children.length,
     themeColour: doc.querySelector('meta[name="theme-color"]')!.getAttribute('content'),
@@ -221,21 +235,68 @@ describe('the first screen written into index.html', () => {
     expect(page.style).toContain(style);
   });
 
+  it('says what the app is in its meta description, as text', () => {
+    const description = 'Songs for "quiet" nights & <b>mornings</b>';
+    expect(rendered(configured, uncopied, description).description).toBe(description);
+  });
+
+  it.each([
+    {
+      name: 'a dashboard: the copies of its background and first tiles, typed',
+      app: configured,
+      preloads: [background, tile(0), tile(1)],
+    },
+    {
+      name: 'a player page first: the copy of its background',
+      app: variant({ initialRoute: album2Route }),
+      preloads: [tile(1)],
+    },
+  ])('preloads the copy a page shows where a picture has one: $name', ({ app, preloads }) => {
+    const avif = (file: string) => file.replace(/\.\w+$/, '.avif');
+    expect(rendered(app, copied).typedPreloads).toEqual(
+      preloads.map((file) => ({ href: avif(file), type: 'image/avif' })),
+    );
+    // A browser that cannot skip by type is not sent the copy: it fetches the file itself.
+    expect(rendered(app).typedPreloads).toEqual(
+      preloads.map((file) => ({ href: file, type: null })),
+    );
+  });
+
+  it('draws the splash from its picture’s copy where the browser takes it, else the file', () => {
+    const splashOf = (picture: typeof uncopied) =>
+      rendered(variant({ initialRoute: album2Route }), picture).style;
+    const file = tile(1);
+    const copy = file.replace(/\.\w+$/, '.avif');
+    // The file in the variable that the splash's own sheet draws; over it, the copies in a
+    // declaration that a browser which cannot choose by type drops.
+    expect(splashOf(copied)).toContain(`--splash-picture:url("${file}")`);
+    expect(splashOf(copied)).toContain(
+      `.splash{background-image:image-set(url("${copy}") type("image/avif"), url("${file}"))}`,
+    );
+    expect(splashOf(uncopied)).not.toContain('.splash');
+  });
+
   it('preloads a picture once when the background is also a tile’s', () => {
     const app = variant({ dashboard: { backgroundImage: testTileImage(0) } });
     expect(rendered(app).preloads).toEqual([tile(0), tile(1)]);
   });
 
   it('preloads files of equal content once, at the address the build gives them both', () => {
-    const html = fillFirstScreen(page, firstScreen(configured, faces), () => '/assets/same.jpg');
-    expect(html.match(/rel="preload" as="image"/g)).toHaveLength(1);
+    const screen = firstScreen(configured, faces, '');
+    for (const picture of [uncopied, copied]) {
+      const html = fillFirstScreen(page, screen, () => picture('assets/same.jpg'));
+      expect(html.match(/rel="preload" as="image"/g)).toHaveLength(1);
+    }
   });
 
   it('refuses a page that lost a marker, rather than build a nameless page', () => {
-    const screen = firstScreen(configured, faces);
-    const url = (key: string) => '/' + key;
-    expect(() => fillFirstScreen(page.replace(nameMarker, ''), screen, url)).toThrow(nameMarker);
-    expect(() => fillFirstScreen(page.replace(headMarker, ''), screen, url)).toThrow(headMarker);
+    const screen = firstScreen(configured, faces, '');
+    expect(() => fillFirstScreen(page.replace(nameMarker, ''), screen, uncopied)).toThrow(
+      nameMarker,
+    );
+    expect(() => fillFirstScreen(page.replace(headMarker, ''), screen, uncopied)).toThrow(
+      headMarker,
+    );
   });
 
   const fontFile = (name: string) => `/node_modules/@fontsource/${name}.woff2`;

@@ -15,12 +15,16 @@ import {
   titleGroupStyle,
 } from '../../src/screens/dashboard/components/componentTextStyles.ts';
 import { inFirstScreen } from '../../src/screens/dashboard/grid/firstScreenCells.ts';
+import { coverPicture, cssUrl } from '../../src/platform/assets/coverPicture.ts';
+import type { PictureSources } from '../../src/platform/assets/types.ts';
 import { facesUsed, type FontFace, type TextRun } from './fontFaces.ts';
 import { hexColour } from './hexColour.ts';
 
 /** What index.html shows and fetches before any script has run. */
 export interface FirstScreen {
   readonly appName: string;
+  /** What search results and shared links say of the app under its name. */
+  readonly description: string;
   readonly themeColour: string;
   readonly pageBackground: string;
   readonly splashBackground: string;
@@ -87,7 +91,11 @@ function firstPageTexts(config: AppConfig, page: DashboardConfig, items: Dashboa
  * The first page's pictures (its background and, on a dashboard, those of the tiles in its
  * first screen) and the font files of the splash and the first page's texts among `faces`.
  */
-export function firstScreen(config: AppConfig, faces: readonly FontFace[]): FirstScreen {
+export function firstScreen(
+  config: AppConfig,
+  faces: readonly FontFace[],
+  description: string,
+): FirstScreen {
   const page = firstPageOf(config);
   const scheme = (page ? pageThemeOf(page, config) : config.theme).colorScheme;
   const dashboard = isDashboard(page) ? page : undefined;
@@ -103,6 +111,7 @@ export function firstScreen(config: AppConfig, faces: readonly FontFace[]): Firs
   const splash = barSurface(scheme);
   return {
     appName: config.appName,
+    description,
     themeColour: hexColour(appBarColour(scheme)),
     pageBackground: hexColour(scheme.background),
     splashBackground: hexColour(splash.background),
@@ -119,39 +128,61 @@ const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-/** An asset's address as index.html names it. */
-const assetAddress = (url: string) => escapeHtml(encodeURI(url));
+/** An address as index.html names it in an attribute. */
+const address = (url: string) => escapeHtml(encodeURI(url));
+
+/**
+ * A picture's addresses as a `<style>` names them: encoded, an address cannot end the element,
+ * whose text is not read as markup.
+ */
+const encoded = ({ url, copies }: PictureSources): PictureSources => ({
+  url: encodeURI(url),
+  copies: copies.map((copy) => ({ ...copy, url: encodeURI(copy.url) })),
+});
+
+/**
+ * The preload of a picture: its first copy, typed, where it has one. A browser that does not
+ * take that type skips the preload, as the page's `<source>` or `image-set()` skips the copy,
+ * and fetches the file once, when the page shows it.
+ */
+function picturePreload({ url, copies: [copy] }: PictureSources) {
+  return copy
+    ? `<link rel="preload" as="image" type="${escapeHtml(copy.type)}" href="${address(copy.url)}" />`
+    : `<link rel="preload" as="image" href="${address(url)}" />`;
+}
 
 export const headMarker = '<!-- first-screen head -->';
 export const nameMarker = '<!-- app name -->';
 
 /**
- * Fills index.html's markers: the head's name, colours and preloads, the splash's name.
- * `assetUrl` gives the address the page loads an asset key from.
+ * Fills index.html's markers: the head's name, description, colours and preloads, the splash's
+ * name. `picture` gives the addresses the page loads an asset key's picture from.
  */
 export function fillFirstScreen(
   html: string,
   screen: FirstScreen,
-  assetUrl: (key: string) => string,
+  picture: (key: string) => PictureSources,
 ): string {
   for (const marker of [headMarker, nameMarker]) {
     if (!html.includes(marker)) throw new Error(`index.html lost its ${marker}`);
   }
   const name = escapeHtml(screen.appName);
-  const picture = screen.splashPicture
-    ? `url("${assetAddress(assetUrl(screen.splashPicture))}")`
-    : 'none';
+  const splash = screen.splashPicture ? encoded(picture(screen.splashPicture)) : undefined;
+  // Over the file that the splash's sheet draws, its copies where the browser takes them.
+  const splashCopies =
+    splash && splash.copies.length > 0
+      ? `.splash{background-image:${coverPicture(splash).style.backgroundImage}}`
+      : '';
   const head = [
+    `<meta name="description" content="${escapeHtml(screen.description)}" />`,
     `<meta name="theme-color" content="${screen.themeColour}" />`,
-    ...[...new Set(screen.preloads.map(assetUrl))].map(
-      (url) => `<link rel="preload" as="image" href="${assetAddress(url)}" />`,
-    ),
+    ...new Set(screen.preloads.map((key) => picturePreload(picture(key)))),
     // Fonts are fetched anonymously (CORS mode), so their preloads must be too to be reused.
     ...screen.fontPreloads.map(
       (file) =>
-        `<link rel="preload" as="font" type="font/woff2" crossorigin href="${escapeHtml(encodeURI(file))}" />`,
+        `<link rel="preload" as="font" type="font/woff2" crossorigin href="${address(file)}" />`,
     ),
-    `<style>:root{--page-background:${screen.pageBackground};--splash-background:${screen.splashBackground};--splash-text:${screen.splashText};--splash-picture:${picture}}</style>`,
+    `<style>:root{--page-background:${screen.pageBackground};--splash-background:${screen.splashBackground};--splash-text:${screen.splashText};--splash-picture:${splash ? cssUrl(splash.url) : 'none'}}${splashCopies}</style>`,
     `<title>${name}</title>`,
   ].join('\n    ');
   return html.replace(headMarker, () => head).replace(nameMarker, () => name);

@@ -1,6 +1,7 @@
 import { relative } from 'node:path';
 import type { Plugin, PluginOption, ResolvedConfig } from 'vite';
 import { importAsApp, type ConfiguredApp } from './configuredApp/readConfiguredApp.ts';
+import type { PictureCopyFile } from './pictures/avifCopy.ts';
 import { fillPrerender } from './prerender/fillPrerender.ts';
 
 type Markup = typeof import('./prerender/firstScreenMarkup.tsx');
@@ -15,6 +16,7 @@ export function prerenderPlugin(
   app: ConfiguredApp,
   appPlugins: PluginOption[],
   files: ReadonlyMap<string, string>,
+  copies: () => Promise<ReadonlyMap<string, readonly PictureCopyFile[]>>,
 ): Plugin {
   let build: ResolvedConfig;
   return {
@@ -28,7 +30,7 @@ export function prerenderPlugin(
       async handler(_options, bundle) {
         const page = bundle['index.html'];
         if (!page || page.type !== 'asset') return;
-        // Each packaged file by its source address, as the build emitted it.
+        // Each packaged file and picture copy by its source address, as the build emitted it.
         const emittedAt = new Map<string, string>();
         for (const file of Object.values(bundle)) {
           if (file.type !== 'asset') continue;
@@ -36,20 +38,26 @@ export function prerenderPlugin(
             emittedAt.set(source, build.base + file.fileName);
           }
         }
-        const assetUrls: Record<string, string> = {};
-        for (const [key, file] of files) {
+        const urlOf = (file: string) => {
           const source = relative(build.root, file).split('\\').join('/');
           const url = emittedAt.get(source);
           if (url === undefined) throw new Error(`The build emitted no file for ${source}`);
-          assetUrls[key] = url;
-        }
+          return url;
+        };
+        const assetUrls = Object.fromEntries([...files].map(([key, file]) => [key, urlOf(file)]));
+        const pictureCopies = Object.fromEntries(
+          [...(await copies())].map(([key, list]) => [
+            assetUrls[key],
+            list.map(({ type, file }) => ({ type, url: urlOf(file) })),
+          ]),
+        );
         const module = await importAsApp<Markup>(
           { root: build.root, mode: build.mode },
           app.folder,
           '/tools/build/prerender/firstScreenMarkup.tsx',
           appPlugins,
         );
-        const markup = await module.firstScreenMarkup(assetUrls);
+        const markup = await module.firstScreenMarkup(assetUrls, pictureCopies);
         if (markup) page.source = fillPrerender(String(page.source), markup);
       },
     },

@@ -2,6 +2,9 @@ import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { testAppConfig, testRoutes } from '../../test/testAppConfig';
 import { renderInPage } from '../../test/renderApp';
+import { FakeAssetBundle } from '../../platform/assets/fake';
+import type { PictureCopy } from '../../platform/assets/types';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import type { ActivityFields } from '../config/activityConfig';
 import type { AppConfig } from '../config/appConfig';
 import type { ActionContext, AppBarAction } from '../config/appBarAction';
@@ -30,11 +33,15 @@ function testAction(
 }
 
 /** The scaffold of player 1, on top of the dashboard unless `first`. */
-function renderPlayer(fields: Partial<ActivityFields>, { first = false } = {}) {
+function renderPlayer(
+  fields: Partial<ActivityFields>,
+  { first = false, platform }: { first?: boolean; platform?: FakePlatform } = {},
+) {
   const app = testAppConfig({ player: fields });
   const config = playerOf(app);
   return renderInPage(<ActivityScaffold config={config} content={<p>Page content</p>} />, {
     config: app,
+    platform,
     route: first ? playerRoute : testRoutes.dashboard,
     push: first ? [] : [playerRoute],
   });
@@ -128,21 +135,41 @@ describe('ActivityScaffold app bar', () => {
 });
 
 describe('ActivityScaffold frame', () => {
-  it.each([
-    ['without a picture shows the background colour only', undefined, ''],
-    [
-      'with a picture covers it, centred',
-      'downloaded_assets/x/file_1.jpg',
-      'url("/assets/downloaded_assets/x/file_1.jpg")',
-    ],
-  ])('a page %s', (_case, backgroundImage, image) => {
-    const { container } = renderPlayer({ backgroundImage });
+  const picture = 'downloaded_assets/x/file_1.jpg';
+  const file = `url("/assets/${picture}")`;
+  const copy = { type: 'image/avif', url: '/assets/x/file_1.avif' };
+
+  const renderWith = (backgroundImage: string | undefined, copies: readonly PictureCopy[] = []) => {
+    const assets = new FakeAssetBundle(
+      new Map([[picture, new Uint8Array([0xff, 0xd8])]]),
+      new Map([[picture, copies]]),
+    );
+    const { container } = renderPlayer(
+      { backgroundImage },
+      { platform: createFakePlatform({ assets }) },
+    );
     const background = container.querySelector('[data-page-background]') as HTMLElement;
     expect(background.style.backgroundColor).toBe('rgba(241, 247, 245, 1)');
-    expect(background.style.backgroundImage).toBe(image);
-    expect(background.style.backgroundSize).toBe('cover');
-    expect(background.style.backgroundPosition).toBe('center center');
-    expect(background.style.backgroundRepeat).toBe('no-repeat');
+    return getComputedStyle(background);
+  };
+
+  it('a page without a picture shows the background colour only', () => {
+    expect(renderWith(undefined).backgroundImage).toBe('');
+  });
+
+  it.each([
+    ['with a picture covers it with the file', []],
+    // This test's browser cannot choose pictures by type, as some still in use cannot: it drops
+    // the copies' image-set() and draws the file.
+    ['with a picture and its copies still covers it with the file', [copy]],
+  ])('a page %s, centred', (_case, copies) => {
+    const css = renderWith(picture, copies);
+    expect([
+      css.backgroundImage,
+      css.backgroundSize,
+      css.backgroundPosition,
+      css.backgroundRepeat,
+    ]).toEqual([file, 'cover', 'center center', 'no-repeat']);
   });
 
   it('shows the content in the main area', () => {

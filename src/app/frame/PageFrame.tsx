@@ -4,6 +4,7 @@ import { useApp } from '../context/appContext';
 import type { ActivityConfig } from '../config/activityConfig';
 import { pageThemeOf } from '../config/appConfig';
 import { usePageScope } from '../navigation/pageScope';
+import { coverPicture } from '../../platform/assets/coverPicture';
 import { cssColour } from '../theme/colour';
 import { PageTheme } from '../theme/PageTheme';
 import { forwardMarginWheel } from './marginWheel';
@@ -51,21 +52,17 @@ export function PageFrame({ config, children }: { config: ActivityConfig; childr
   const column = useRef<HTMLDivElement>(null);
   useEffect(() => forwardMarginWheel(background.current!, column.current!), []);
 
-  const image = config.backgroundImage && platform.assets.url(config.backgroundImage);
+  const picture = config.backgroundImage
+    ? coverPicture(platform.assets.picture(config.backgroundImage))
+    : undefined;
   return (
     <PageTheme theme={theme}>
       <DrawerControlContext.Provider value={drawer}>
         <Box
           ref={background}
           data-page-background=""
-          style={{
-            backgroundColor: cssColour(theme.backgroundColor),
-            backgroundImage: image ? `url("${image}")` : undefined,
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
-            backgroundRepeat: 'no-repeat',
-          }}
-          sx={{ position: 'absolute', inset: 0 }}
+          style={{ backgroundColor: cssColour(theme.backgroundColor), ...picture?.style }}
+          sx={{ position: 'absolute', inset: 0, ...picture?.layout }}
         >
           <Box
             ref={column}

@@ -1,4 +1,3 @@
-import Cancel from '@mui/icons-material/Cancel';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
@@ -13,10 +12,11 @@ const loadPlayerGlyphs = deferredModule(() => import('./playerGlyphs'));
 const playerGlyph = (name: keyof PlayerGlyphs): ComponentType<SvgIconProps> =>
   lazyComponent(async () => (await loadPlayerGlyphs())[name]);
 
-// The two drawn on the first screen come with it; the player's load with the player page.
+// The one drawn on the first screen comes with it; the player's load with the player page, and
+// the failed native ad's only when an ad fails.
 const glyphs: Readonly<Record<MaterialGlyphName, ComponentType<SvgIconProps>>> = {
   InfoOutlined,
-  Cancel,
+  Cancel: lazyComponent(async () => (await import('@mui/icons-material/Cancel')).default),
   MusicNote: playerGlyph('MusicNote'),
   Loop: playerGlyph('Loop'),
   SkipPrevious: playerGlyph('SkipPrevious'),

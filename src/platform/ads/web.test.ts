@@ -153,7 +153,9 @@ describe('the house ads network', () => {
     expect(box.childElementCount).toBe(0);
     await vi.advanceTimersByTimeAsync(300);
     const button = box.querySelector('button')!;
-    expect(button.getAttribute('aria-label')).toBe(`Ad: ${creative!.headline}. Listen now`);
+    expect(button.getAttribute('aria-label')).toBe(
+      `Ad: ${creative!.headline}, ${creative!.advertiser}. Listen now`,
+    );
     expect(button.querySelector('[data-ad-label]')!.textContent).toBe('Ad');
     const picture = box.querySelector('img')!;
     picture.dispatchEvent(new Event('load'));

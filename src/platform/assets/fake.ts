@@ -1,8 +1,12 @@
-import { AssetNotFoundError, type AssetBundle } from './types';
+import { AssetNotFoundError, type AssetBundle, type PictureCopy } from './types';
 
 export class FakeAssetBundle implements AssetBundle {
   readonly loads: string[] = [];
-  constructor(readonly assets = new Map<string, Uint8Array>()) {}
+  constructor(
+    readonly assets = new Map<string, Uint8Array>(),
+    /** The modern-format copies of pictures, by key: none unless a test gives them. */
+    readonly copies = new Map<string, readonly PictureCopy[]>(),
+  ) {}
 
   has(key: string) {
     return this.assets.has(key);
@@ -11,6 +15,10 @@ export class FakeAssetBundle implements AssetBundle {
   url(key: string) {
     if (!this.assets.has(key)) throw new AssetNotFoundError(key);
     return `/assets/${key}`;
+  }
+
+  picture(key: string) {
+    return { url: this.url(key), copies: this.copies.get(key) ?? [] };
   }
 
   async load(key: string) {

@@ -1,7 +1,13 @@
-import { AssetNotFoundError, type AssetBundle } from './types';
+import { AssetNotFoundError, type AssetBundle, type PictureCopy } from './types';
 
-/** Assets emitted by the build; `urls` maps each asset key to its hashed URL. */
-export function createWebAssetBundle(urls: Readonly<Record<string, string>>): AssetBundle {
+/**
+ * Assets emitted by the build; `urls` maps each asset key to its hashed URL, `copies` the URL
+ * of a picture to its modern-format copies.
+ */
+export function createWebAssetBundle(
+  urls: Readonly<Record<string, string>>,
+  copies: Readonly<Record<string, readonly PictureCopy[]>> = {},
+): AssetBundle {
   const url = (key: string) => {
     const found = urls[key];
     if (found === undefined) throw new AssetNotFoundError(key);
@@ -10,6 +16,10 @@ export function createWebAssetBundle(urls: Readonly<Record<string, string>>): As
   return {
     has: (key) => key in urls,
     url,
+    picture(key) {
+      const file = url(key);
+      return { url: file, copies: copies[file] ?? [] };
+    },
     async load(key) {
       const response = await fetch(url(key));
       if (!response.ok) throw new AssetNotFoundError(key);

@@ -2,6 +2,7 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { houseCreativesOf } from './houseCreatives';
+import { pictureCopies } from './pictureCopies';
 import { assetFile, configuredAppFolder } from './appFolder';
 import { configuredAppPlugins } from './configuredAppPlugins';
 import { readConfiguredApp } from './readConfiguredApp';
@@ -80,5 +81,35 @@ describe('the configured app a build reads', () => {
     const { faces } = configuredAppPlugins(app, root, cacheDir);
     expect(faces.some((face) => face.family === 'Noto Sans Arabic')).toBe(true);
     expect(faces.some((face) => /cyrillic|greek|vietnamese/.test(face.file))).toBe(false);
+  });
+
+  it.each([
+    ['the shipped app', undefined],
+    ['the second app, with a PNG background', 'e2e/apps/lantern-nights'],
+  ])('copies the pictures the pages of %s show, and no other file', async (_case, setting) => {
+    const app = await read(setting);
+    const { files } = configuredAppPlugins(app, root, cacheDir);
+    const copies = await pictureCopies(app, files, cacheDir);
+    const shown = new Set(
+      app.config.activities.flatMap((entry) => [
+        entry.config.backgroundImage,
+        ...[...entry.components.values()].map((c) => ('image' in c ? c.image : undefined)),
+      ]),
+    );
+    shown.delete(undefined);
+    expect(new Set(copies.keys())).toEqual(shown);
+    for (const list of copies.values()) {
+      expect(list.map((copy) => copy.type)).toEqual(['image/avif']);
+    }
+  });
+
+  it('makes one copy of pictures of equal content, which the build emits as one file', async () => {
+    const app = await read();
+    const { files } = configuredAppPlugins(app, root, cacheDir);
+    const copies = await pictureCopies(app, files, cacheDir);
+    const tiles = houseCreativesOf(app).map((creative) => copies.get(creative.picture));
+    // The shipped albums' tiles are one picture in three folders.
+    expect(new Set(tiles).size).toBe(1);
+    expect(tiles[0]).toHaveLength(1);
   });
 });

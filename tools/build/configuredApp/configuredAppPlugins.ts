@@ -6,11 +6,13 @@ import { configuredFaces, fontsPlugin } from './fontsPlugin.ts';
 import { glyphsPlugin } from './glyphsPlugin.ts';
 import { houseCreativesPlugin } from './houseCreativesPlugin.ts';
 import { packagedAssetFiles, packagedAssetsPlugin } from './packagedAssetsPlugin.ts';
+import { pictureCopies } from './pictureCopies.ts';
 import type { ConfiguredApp } from './readConfiguredApp.ts';
 
 /**
  * What the build takes from the configured app besides its configuration: the files, faces,
- * glyphs, icons and house ads it uses, and nothing of what it does not.
+ * glyphs, icons and house ads it uses, and nothing of what it does not; and the modern-format
+ * copies of the pictures its pages show, made once, when a step first asks for them.
  */
 export function configuredAppPlugins(
   app: ConfiguredApp,
@@ -19,13 +21,15 @@ export function configuredAppPlugins(
 ) {
   const faces = configuredFaces(app, root);
   const files = packagedAssetFiles(app, cacheDir);
+  let made: ReturnType<typeof pictureCopies> | undefined;
+  const copies = () => (made ??= pictureCopies(app, files, cacheDir));
   const plugins: Plugin[] = [
     configuredAppPlugin(root, app.folder),
-    packagedAssetsPlugin(files),
+    packagedAssetsPlugin(files, copies),
     glyphsPlugin(app),
     ...houseCreativesPlugin(app, root),
     fontsPlugin(faces, root),
     appIconsPlugin(app),
   ];
-  return { plugins, faces, files };
+  return { plugins, faces, files, copies };
 }

@@ -5,6 +5,7 @@ import type { Plugin } from 'vite';
 import { packagedAssetKeys } from '../../../src/app/config/packagedAssetKeys.ts';
 import { defaultArtworkAsset } from '../../../src/sonovell/playback/coverArtPipeline.ts';
 import { musicIconFile } from '../icons/appIcons.ts';
+import type { PictureCopyFile } from '../pictures/avifCopy.ts';
 import { assetFile } from './appFolder.ts';
 import type { ConfiguredApp } from './readConfiguredApp.ts';
 import { virtualModules } from './virtualModule.ts';
@@ -30,16 +31,42 @@ export function packagedAssetFiles(app: ConfiguredApp, cacheDir: string): Map<st
   return files;
 }
 
-/** `virtual:packaged-assets`: each packaged file's address in the build, by its asset key. */
-export function packagedAssetsPlugin(files: ReadonlyMap<string, string>): Plugin {
+/**
+ * `virtual:packaged-assets`: each packaged file's address in the build, by its asset key, and
+ * the modern-format copies of the pictures among them (`copies`, by asset key), by the address
+ * of the picture's file.
+ */
+export function packagedAssetsPlugin(
+  files: ReadonlyMap<string, string>,
+  copies: () => Promise<ReadonlyMap<string, readonly PictureCopyFile[]>>,
+): Plugin {
   return virtualModules('packaged-assets', {
-    [packagedAssetsId]: () => {
-      const entries = [...files];
-      const imports = entries.map(
-        ([, file], i) => `import a${i} from ${JSON.stringify(file + '?url')};`,
-      );
-      const record = entries.map(([key], i) => `  ${JSON.stringify(key)}: a${i},`);
-      return `${imports.join('\n')}\nexport const packagedAssetUrls = {\n${record.join('\n')}\n};\n`;
+    [packagedAssetsId]: async () => {
+      const imports = new Map<string, string>();
+      const address = (file: string) => {
+        if (!imports.has(file)) imports.set(file, `a${imports.size}`);
+        return imports.get(file)!;
+      };
+      const record = [...files].map(([key, file]) => `  ${JSON.stringify(key)}: ${address(file)},`);
+      // Pictures of equal content share their copies, and the build emits them as one file:
+      // that file's copies are listed once.
+      const listed = new Set<readonly PictureCopyFile[]>();
+      const copyRecord = [...(await copies())].flatMap(([key, list]) => {
+        if (listed.has(list)) return [];
+        listed.add(list);
+        const offers = list.map(
+          (c) => `{ type: ${JSON.stringify(c.type)}, url: ${address(c.file)} }`,
+        );
+        return [`  [${address(files.get(key)!)}]: [${offers.join(', ')}],`];
+      });
+      return [
+        ...[...imports].map(
+          ([file, name]) => `import ${name} from ${JSON.stringify(file + '?url')};`,
+        ),
+        `export const packagedAssetUrls = {\n${record.join('\n')}\n};`,
+        `export const packagedPictureCopies = {\n${copyRecord.join('\n')}\n};`,
+        '',
+      ].join('\n');
     },
   });
 }

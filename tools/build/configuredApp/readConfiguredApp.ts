@@ -59,7 +59,8 @@ export async function readConfiguredApp(
       'virtual:configured-glyphs': () => 'export const solidGlyphCodePoints = [];',
       'virtual:configured-glyphs/solid': () => 'export const solidGlyphs = [];',
       'virtual:house-creatives': () => 'export const houseCreatives = [];',
-      'virtual:packaged-assets': () => 'export const packagedAssetUrls = {};',
+      'virtual:packaged-assets': () =>
+        'export const packagedAssetUrls = {}; export const packagedPictureCopies = {};',
     }),
   ]);
   return { folder, config: module.buildAppConfig(), identity: module.configuredIdentity };

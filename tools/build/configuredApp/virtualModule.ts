@@ -1,7 +1,10 @@
 import type { Plugin } from 'vite';
 
 /** A plugin that serves modules the build writes, by their ids. */
-export function virtualModules(name: string, modules: Record<string, () => string>): Plugin {
+export function virtualModules(
+  name: string,
+  modules: Record<string, () => string | Promise<string>>,
+): Plugin {
   const prefix = '\0';
   return {
     name,

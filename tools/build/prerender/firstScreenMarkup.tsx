@@ -9,6 +9,7 @@ import { composeApp } from '../../../src/app/startup/composeApp.ts';
 import { RootApp } from '../../../src/app/startup/RootApp.tsx';
 import { StartupSequence } from '../../../src/app/startup/startupSequence.ts';
 import { pageBuilders } from '../../../src/pageBuilders.tsx';
+import type { PictureCopy } from '../../../src/platform/assets/types.ts';
 import { createWebAssetBundle } from '../../../src/platform/assets/web.ts';
 import { createFakePlatform } from '../../../src/platform/fakePlatform.ts';
 import type { Platform } from '../../../src/platform/platform.ts';
@@ -25,16 +26,19 @@ export interface FirstScreenMarkup {
 /**
  * Renders the configured app's first page as its first render draws it, when that page is a
  * dashboard (the other pages load their code on demand, so they have nothing to show ahead).
- * `assetUrls` gives each packaged file's address in the build, by its asset key. The platform
+ * `assetUrls` gives each packaged file's address in the build, by its asset key, and
+ * `pictureCopies` the addresses of its pictures' modern-format copies. The platform
  * is the inert one of the tests: rendering plays, stores and sends nothing, and leaves nothing
  * running.
  */
 export async function firstScreenMarkup(
   assetUrls: Readonly<Record<string, string>>,
+  pictureCopies: Readonly<Record<string, readonly PictureCopy[]>>,
 ): Promise<FirstScreenMarkup | null> {
   const config = buildAppConfig();
   if (!isDashboard(firstPageOf(config))) return null;
-  const platform: Platform = { ...createFakePlatform(), assets: createWebAssetBundle(assetUrls) };
+  const assets = createWebAssetBundle(assetUrls, pictureCopies);
+  const platform: Platform = { ...createFakePlatform(), assets };
   const app = composeApp(config, platform, pageBuilders);
   // As before the app's first render: the ad slots are linked and their first ads asked for
   // (the inert platform never answers, as no ad has arrived by the first render). No ping: every

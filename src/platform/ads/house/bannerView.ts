@@ -1,9 +1,10 @@
+import type { PictureSources } from '../../assets/types';
 import type { HouseCreative } from '../houseCreatives';
-import { adLabel, element } from './dom';
+import { adLabel, element, pictureElement } from './dom';
 
 export interface BannerViewInputs {
   readonly creative: HouseCreative;
-  readonly imageUrl: string;
+  readonly picture: PictureSources;
   readonly width: number;
   readonly height: number;
   readonly onAction: () => void;
@@ -14,8 +15,8 @@ export interface BannerViewInputs {
 /** A house banner: the album's picture at its start, its name and the call to action. */
 export function renderBanner(container: HTMLElement, inputs: BannerViewInputs): () => void {
   const { creative, width, height } = inputs;
-  const image = element(
-    'img',
+  const picture = pictureElement(
+    inputs.picture,
     {
       position: 'absolute',
       left: '0',
@@ -24,9 +25,9 @@ export function renderBanner(container: HTMLElement, inputs: BannerViewInputs): 
       height: '100%',
       objectFit: 'cover',
     },
-    { src: inputs.imageUrl, alt: '', draggable: 'false' },
+    { alt: '', draggable: 'false' },
   );
-  image.addEventListener('load', () => inputs.onShown(), { once: true });
+  picture.image.addEventListener('load', () => inputs.onShown(), { once: true });
   const texts = element(
     'span',
     {
@@ -55,6 +56,7 @@ export function renderBanner(container: HTMLElement, inputs: BannerViewInputs): 
         {},
         [creative.headline],
       ),
+      ' ',
       element(
         'span',
         {
@@ -98,8 +100,22 @@ export function renderBanner(container: HTMLElement, inputs: BannerViewInputs): 
       cursor: 'pointer',
       background: '#101420',
     },
-    { type: 'button', 'aria-label': `Ad: ${creative.headline}. ${creative.callToAction}` },
-    [image, texts, action, adLabel({ position: 'absolute', left: '3px', top: '3px' })],
+    // Its name reads what is written on it in the order it stands, with the pauses the layout
+    // shows: a name that leaves out or reorders those words cannot be spoken by a voice-control
+    // user who reads them off the screen. The blanks between the texts (the layout draws none)
+    // keep their words apart for what reads the text without the layout.
+    {
+      type: 'button',
+      'aria-label': `Ad: ${creative.headline}, ${creative.advertiser}. ${creative.callToAction}`,
+    },
+    [
+      adLabel({ position: 'absolute', left: '3px', top: '3px', zIndex: '1' }),
+      ' ',
+      picture.element,
+      texts,
+      ' ',
+      action,
+    ],
   );
   button.addEventListener('click', () => inputs.onAction());
   container.replaceChildren(button);

@@ -1,9 +1,10 @@
+import type { PictureSources } from '../../assets/types';
 import type { HouseCreative } from '../houseCreatives';
-import { adLabel, element } from './dom';
+import { adLabel, element, pictureElement } from './dom';
 
 export interface InterstitialInputs {
   readonly creative: HouseCreative;
-  readonly pictureUrl: string;
+  readonly picture: PictureSources;
   /** The close button or Escape. */
   readonly onClose: () => void;
   readonly onAction: () => void;
@@ -96,7 +97,7 @@ export function openInterstitial(inputs: InterstitialInputs): OpenInterstitial {
     ],
   );
   const content = element('div', {}, { class: 'house-ad-content' }, [
-    element('img', {}, { src: inputs.pictureUrl, alt: '' }),
+    pictureElement(inputs.picture, {}, { alt: '' }).element,
     texts,
   ]);
   const bar = element(

@@ -1,10 +1,20 @@
+import type { PictureSources } from '../../assets/types';
 import type { NativeAdStyle } from '../types';
 import type { HouseCreative } from '../houseCreatives';
-import { adLabel, cssFromArgbHex, element, type Style } from './dom';
+import {
+  adLabel,
+  argbFromHex,
+  cssFromArgb,
+  cssFromArgbHex,
+  element,
+  pictureElement,
+  type Style,
+} from './dom';
+import { legibleTextColour } from './legibleText';
 
 export interface NativeAdInputs {
   readonly creative: HouseCreative;
-  readonly pictureUrl: string;
+  readonly picture: PictureSources;
   readonly style: NativeAdStyle;
   readonly onAction: () => void;
 }
@@ -25,19 +35,19 @@ function textStyle(style: NativeAdStyle, key: string, weight: number): Style {
 /** The house layout: picture, then headline, advertiser, body, store and price, and the action. */
 export const houseNativeAdFactory: NativeAdFactory = (
   container,
-  { creative, pictureUrl, style, onAction },
+  { creative, picture, style, onAction },
 ) => {
   const cta = style.callToActionStyle ?? {};
-  const picture = element(
+  const pictureBox = element(
     'div',
     { position: 'relative', flex: '1 1 auto', minHeight: '0', overflow: 'hidden' },
     {},
     [
-      element(
-        'img',
+      pictureElement(
+        picture,
         { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
-        { src: pictureUrl, alt: '', draggable: 'false' },
-      ),
+        { alt: '', draggable: 'false' },
+      ).element,
       adLabel({ position: 'absolute', left: '8px', top: '8px' }),
     ],
   );
@@ -52,12 +62,16 @@ export const houseNativeAdFactory: NativeAdFactory = (
   ]);
   const store = element('span', textStyle(style, 'storeTextStyle', 400), {}, [creative.store]);
   const price = element('span', textStyle(style, 'priceTextStyle', 700), {}, [creative.price]);
+  // The theme's colours for the action may not read on each other (its on-secondary black on
+  // a dark secondary blue): the label keeps its colour only where it can be read.
+  const ctaBackground = argbFromHex(cta.backgroundColor) ?? 0xff265795;
+  const ctaText = legibleTextColour(argbFromHex(cta.color), ctaBackground);
   const action = element(
     'button',
     {
       ...textStyle(style, 'callToActionStyle', 700),
-      color: cssFromArgbHex(cta.color) ?? '#ffffff',
-      background: cssFromArgbHex(cta.backgroundColor) ?? '#265795',
+      color: cssFromArgb(ctaText),
+      background: cssFromArgb(ctaBackground),
       border: '0',
       borderRadius: '4px',
       padding: '8px 14px',
@@ -80,12 +94,16 @@ export const houseNativeAdFactory: NativeAdFactory = (
       action,
     ],
   );
-  const texts = element('div', { padding: '10px 12px 12px', flexShrink: '0' }, {}, [
-    headline,
-    advertiser,
-    body,
-    footer,
-  ]);
+  // The card around the ad may be see-through over a dark picture: the texts get a panel of
+  // their own, light under dark text and dark under light, that they read on.
+  const ink = argbFromHex(style.headlineTextStyle?.color) ?? 0xff000000;
+  const panel = (legibleTextColour(undefined, ink) & 0xffffff) | 0xf0000000;
+  const texts = element(
+    'div',
+    { padding: '10px 12px 12px', flexShrink: '0', background: cssFromArgb(panel) },
+    {},
+    [headline, advertiser, body, footer],
+  );
   const root = element(
     'article',
     {
@@ -96,7 +114,7 @@ export const houseNativeAdFactory: NativeAdFactory = (
       boxSizing: 'border-box',
     },
     { 'aria-label': `Ad: ${creative.headline}` },
-    [picture, texts],
+    [pictureBox, texts],
   );
   container.replaceChildren(root);
   return () => root.remove();

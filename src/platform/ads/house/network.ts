@@ -77,7 +77,7 @@ export function createHouseNetwork(options: HouseNetworkOptions): AdServing {
       }
       this.open = openInterstitial({
         creative: this.creative,
-        pictureUrl: assets.url(this.creative.picture),
+        picture: assets.picture(this.creative.picture),
         onClose: () => this.close(),
         onAction: () => {
           openPromoted(this.creative);
@@ -158,7 +158,7 @@ export function createHouseNetwork(options: HouseNetworkOptions): AdServing {
       if (!creative || !this.container || this.removeView || this.disposed) return;
       this.removeView = renderBanner(this.container, {
         creative,
-        imageUrl: assets.url(creative.bannerImage),
+        picture: assets.picture(creative.bannerImage),
         width: this.request.size.width,
         height: this.request.size.height,
         onAction: () => openPromoted(creative),
@@ -204,7 +204,7 @@ export function createHouseNetwork(options: HouseNetworkOptions): AdServing {
       return placedInPage(
         factory(container, {
           creative,
-          pictureUrl: assets.url(creative.picture),
+          picture: assets.picture(creative.picture),
           style: this.request.customOptions,
           onAction: () => openPromoted(creative),
         }),

@@ -4,6 +4,7 @@ import { useApp } from '../../../app/context/appContext';
 import type { ActivityTile } from '../../../app/config/components';
 import { usePageScope } from '../../../app/navigation/pageScope';
 import { cssColour } from '../../../app/theme/colour';
+import { coverPicture } from '../../../platform/assets/coverPicture';
 import { useAppTheme } from '../../../app/theme/PageTheme';
 import { textStyleCss } from '../../../app/theme/textStyleCss';
 import { tileTextStyles } from './componentTextStyles';
@@ -15,7 +16,7 @@ export function ActivityTileView({ tile }: { tile: ActivityTile }) {
   const { navigator, platform } = useApp();
   const scope = usePageScope();
   const { title: titleStyle, subtitle: subtitleStyle } = tileTextStyles(tile, theme);
-  const image = platform.assets.url(tile.image);
+  const picture = coverPicture(platform.assets.picture(tile.image));
   return (
     <DashboardCardFrame margin={tile.margin} border={tile.border} cardColour={tile.cardColour}>
       {/* A pressed tile darkens through CSS: the ripple's first mount would cost the tap a style
@@ -33,16 +34,14 @@ export function ActivityTileView({ tile }: { tile: ActivityTile }) {
           event.currentTarget.dataset['pressed'] = '';
           void navigator.open(scope, tile.activity);
         }}
-        style={{ backgroundImage: `url("${image}")` }}
+        style={picture.style}
         sx={{
+          ...picture.layout,
           height: '100%',
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
           alignItems: 'stretch',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
           '&:active, [data-arriving] &[data-pressed]': {
             '& .MuiCardActionArea-focusHighlight': { opacity: 0.16, transition: 'none' },
           },

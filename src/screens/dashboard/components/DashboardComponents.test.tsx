@@ -4,6 +4,8 @@ import { ActivityTile, TitleListGroup } from '../../../app/config/components';
 import { insets } from '../../../app/config/values';
 import { fontStyle } from '../../../app/theme/fonts';
 import type { TextStyle } from '../../../app/theme/textStyle';
+import { FakeAssetBundle } from '../../../platform/assets/fake';
+import { createFakePlatform } from '../../../platform/fakePlatform';
 import { renderInPage } from '../../../test/renderApp';
 import { testAppConfig, testRoutes, testTileImage } from '../../../test/testAppConfig';
 import { ActivityTileView } from './ActivityTileView';
@@ -81,6 +83,21 @@ describe('ActivityTileView', () => {
       'no-repeat',
       '100%',
     ]);
+  });
+
+  it('covers itself with its picture’s file where the browser cannot choose copies by type', () => {
+    // As this test's browser cannot: it drops the image-set() of the copies, whatever it says.
+    const key = testTileImage(0);
+    const assets = new FakeAssetBundle(
+      new Map([[key, new Uint8Array([0xff, 0xd8])]]),
+      new Map([[key, [{ type: 'image/avif', url: '/assets/tile.avif' }]]]),
+    );
+    renderInPage(<ActivityTileView tile={tile('')} />, {
+      config: app,
+      platform: createFakePlatform({ assets }),
+    });
+    const css = getComputedStyle(screen.getByRole('button', { name: 'Album One' }));
+    expect([css.backgroundImage, css.backgroundSize]).toEqual([`url("/assets/${key}")`, 'cover']);
   });
 
   it.each([
