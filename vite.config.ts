@@ -44,9 +44,16 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       target: 'es2022',
       assetsInlineLimit: 0,
       chunkSizeWarningLimit: 1200,
-      // Every browser the build targets but old Safari preloads modules itself; there, imports
-      // still work, only without fetching a chunk's imports ahead.
-      modulePreload: { polyfill: false },
+      modulePreload: {
+        // Every browser the build targets but old Safari preloads modules itself; there, imports
+        // still work, only without fetching a chunk's imports ahead.
+        polyfill: false,
+        // Only the app's own chunk, which the start waits for, is fetched with its imports
+        // ahead. Every other chunk comes later (after the first screen, or on first use) and
+        // finds its imports itself: listing them all in the first load would cost it 1.2 KB.
+        resolveDependencies: (chunk, imports) =>
+          /(^|\/)main-[^/]*\.js$/.test(chunk) ? imports : [],
+      },
       // All styles in the one sheet index.html links (the rest is written by the styling engine),
       // so no chunk waits for a sheet of its own.
       cssCodeSplit: false,

@@ -4,7 +4,15 @@ import type { DebugLog } from '../log/debugLog';
 import type { AnalyticsSdk } from './types';
 import { createWebAnalyticsSdk } from './web';
 
-type Call = { [K in keyof AnalyticsSdk]: [K, ...Parameters<AnalyticsSdk[K]>] }[keyof AnalyticsSdk];
+const operations = [
+  'configure',
+  'setReportLocation',
+  'setIncludeBackgroundSessionsInMetrics',
+  'setDataSaleOptOut',
+  'setUserId',
+  'setVersionName',
+  'logEvent',
+] as const satisfies readonly (keyof AnalyticsSdk)[];
 
 /**
  * The shells' binding, loaded with the first call so that the web never fetches it. Calls are
@@ -14,20 +22,15 @@ function shellAnalyticsSdk(log: DebugLog): AnalyticsSdk {
   const binding = lazyModule(() =>
     import('./native').then(({ createNativeAnalyticsSdk }) => createNativeAnalyticsSdk(log)),
   );
-  const hand = ([operation, ...args]: Call) =>
-    void binding().then(
-      (sdk) => (sdk[operation] as (...values: typeof args) => void)(...args),
-      (error: unknown) => log.write(`Analytics ${operation} failed: ${String(error)}`),
-    );
-  return {
-    configure: (apiKey) => hand(['configure', apiKey]),
-    setReportLocation: (enabled) => hand(['setReportLocation', enabled]),
-    setIncludeBackgroundSessionsInMetrics: (enabled) =>
-      hand(['setIncludeBackgroundSessionsInMetrics', enabled]),
-    setDataSaleOptOut: (optOut) => hand(['setDataSaleOptOut', optOut]),
-    setUserId: (userId) => hand(['setUserId', userId]),
-    setVersionName: (versionName) => hand(['setVersionName', versionName]),
-    logEvent: (name, parameters) => hand(['logEvent', name, parameters]),
+  const hand =
+    (operation: (typeof operations)[number]) =>
+    (...args: unknown[]) =>
+      void binding().then(
+        (sdk) => (sdk[operation] as (...values: unknown[]) => void)(...args),
+        (error: unknown) => log.write(`Analytics ${operation} failed: ${String(error)}`),
+      );
+  return Object.fromEntries(operations.map((operation) => [operation, hand(operation)])) as {
+    [K in (typeof operations)[number]]: AnalyticsSdk[K];
   };
 }
 
