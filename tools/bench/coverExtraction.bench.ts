@@ -59,7 +59,9 @@ function report(where: string, rounds: CoverRounds): void {
   console.log(`${where}:`);
   console.log(`  readCoverPicture: ${shown(spreadOf(rounds.cover), 3, ' ms')}`);
   console.log(`  picture copy (slice): ${shown(spreadOf(rounds.copy), 3, ' ms')}`);
-  console.log(`  ratio readCoverPicture / copy: ${shown(spreadOf(ratios), 2)}; target: at most 3`);
+  console.log(
+    `  ${where}, ratio readCoverPicture / copy: ${shown(spreadOf(ratios), 2)}; target: at most 3`,
+  );
 }
 
 async function generalParser(): Promise<void> {

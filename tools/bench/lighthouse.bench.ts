@@ -76,7 +76,20 @@ const metrics = [
   'largest-contentful-paint',
   'total-blocking-time',
   'speed-index',
+  'interactive',
 ] as const;
+
+/** What each row must reach; the benchmark runner collects the rows that name one. */
+const targets: Partial<Record<string, string>> = {
+  performance: 'at least 98 in every run',
+  accessibility: '100',
+  'best-practices': '100',
+  seo: '100',
+  'total-blocking-time': 'at most 100 ms',
+  'modern-format savings': '0 KiB',
+};
+const withTarget = (row: string, name: string) =>
+  targets[name] ? `${row}; target: ${targets[name]}` : row;
 type Scores = Record<(typeof categories)[number] | (typeof metrics)[number], number> & {
   /** What Lighthouse counts to save by serving the pictures in modern formats, in bytes. */
   readonly modernFormatSavings: number;
@@ -146,22 +159,30 @@ async function run() {
     console.log(`\nLighthouse ${version}, mobile defaults, gzip serving, ${ROUNDS} runs each`);
     for (const category of categories) {
       console.log(
-        `${category.padEnd(15)} app ${shown(spreadOf(app.map((s) => s[category])), 0)}; static page ${shown(spreadOf(reference.map((s) => s[category])), 0)}`,
+        withTarget(
+          `${category.padEnd(15)} app ${shown(spreadOf(app.map((s) => s[category])), 0)}; static page ${shown(spreadOf(reference.map((s) => s[category])), 0)}`,
+          category,
+        ),
       );
     }
     for (const metric of metrics) {
       console.log(
-        `${metric.padEnd(25)} app ${shown(spreadOf(app.map((s) => s[metric])), 0, ' ms')}; static page ${shown(spreadOf(reference.map((s) => s[metric])), 0, ' ms')}`,
+        withTarget(
+          `${metric.padEnd(25)} app ${shown(spreadOf(app.map((s) => s[metric])), 0, ' ms')}; static page ${shown(spreadOf(reference.map((s) => s[metric])), 0, ' ms')}`,
+          metric,
+        ),
       );
     }
     const kib = (bytes: number) => bytes / 1024;
     console.log(
-      `${'modern-format savings'.padEnd(25)} app ${shown(spreadOf(app.map((s) => kib(s.modernFormatSavings))), 1, ' KiB')}; static page ${shown(spreadOf(reference.map((s) => kib(s.modernFormatSavings))), 1, ' KiB')}`,
+      withTarget(
+        `${'modern-format savings'.padEnd(25)} app ${shown(spreadOf(app.map((s) => kib(s.modernFormatSavings))), 1, ' KiB')}; static page ${shown(spreadOf(reference.map((s) => kib(s.modernFormatSavings))), 1, ' KiB')}`,
+        'modern-format savings',
+      ),
     );
     const failed = [...new Set(app.flatMap((s) => s.failed))];
-    console.log(`audits the app failed: ${failed.length > 0 ? failed.join(', ') : 'none'}`);
     console.log(
-      'targets: performance at least 98; accessibility, best practices and SEO 100; nothing to save with modern formats',
+      `audits the app failed: ${failed.length > 0 ? failed.join(', ') : 'none'}; target: none`,
     );
   } finally {
     await browser.close();
