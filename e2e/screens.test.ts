@@ -200,7 +200,7 @@ describe.skipIf(!hasBrowser)('the screens of the production build', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: albums[1] }).focus();
+    await page.getByRole('button', { name: albums[1], exact: true }).focus();
     await openPastTheAd(page, () => page.keyboard.press('Enter'));
     await page.getByRole('heading', { level: 1, name: albums[1] }).waitFor();
     await page.goBack();

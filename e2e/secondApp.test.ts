@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
@@ -10,7 +12,7 @@ import {
   viewports,
 } from './harness';
 import { drawnElements } from './drawnElements';
-import { secondAppForTests } from './secondApp';
+import { secondApp, secondAppForTests } from './secondApp';
 
 const wait = { timeout: 30_000 };
 const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
@@ -40,6 +42,17 @@ const playback = (page: Page) =>
     );
     return { time: audio?.currentTime ?? 0, paused: audio?.paused ?? true, src: audio?.src ?? '' };
   });
+
+/** The scripts among `paths` whose code holds `text`. */
+const scriptsHolding = (paths: readonly string[], text: string) =>
+  paths.filter(
+    (path) =>
+      path.endsWith('.js') &&
+      readFileSync(
+        resolve(import.meta.dirname, '..', secondApp.outDir, '.' + path),
+        'utf8',
+      ).includes(text),
+  );
 
 /** The requests a page makes, by path, from its start. */
 function requestsOf(page: Page): string[] {
@@ -154,8 +167,9 @@ describe.skipIf(!hasBrowser)('a second configured app, built by the same runtime
     await expect.poll(() => result.textContent(), wait).toContain('Night Sky');
     await screenshot(page, 'second-app-search');
 
-    // No ad unit: no house-ad code or picture fetched, no "Ad" label anywhere.
-    expect(requests.filter((path) => /\/assets\/(views|noHouseAds)-/.test(path))).toEqual([]);
+    // No ad unit: no ad-serving code is fetched (not even a stand-in), no "Ad" label anywhere.
+    expect(scriptsHolding(requests, 'data-house-interstitial')).toEqual([]);
+    expect(requests.filter((path) => /\/assets\/(network|no\w*Ads)-/.test(path))).toEqual([]);
     expect(await page.getByText('Ad', { exact: true }).count()).toBe(0);
     expect(errorsOf(page)).toEqual([]);
     expect(consoleErrorsOf(page)).toEqual([]);

@@ -13,7 +13,9 @@ function ensureSecondBuild() {
   execFileSync('npx', ['vite', 'build', '--outDir', secondApp.outDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CONFIGURED_APP: secondApp.folder },
+    // Not the test runner's NODE_ENV=test, which would build React's and the app's development
+    // code (no service worker among it).
+    env: { ...process.env, NODE_ENV: 'production', CONFIGURED_APP: secondApp.folder },
   });
 }
 

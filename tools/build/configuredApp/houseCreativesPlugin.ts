@@ -6,21 +6,21 @@ import { virtualModules } from './virtualModule.ts';
 
 /**
  * `virtual:house-creatives`: the web's house ads, made from the configured app's albums. An
- * app without ad units is built without the house network: it never asks for an ad.
+ * app without ad units is built without the web's ads network: nothing of it is fetched.
  */
 export function houseCreativesPlugin(app: ConfiguredApp, root: string): Plugin[] {
-  const webSdk = resolve(root, 'src/platform/ads/web.ts');
-  const noNetwork = resolve(root, 'src/platform/ads/house/noHouseAds.ts');
+  const webPlatform = resolve(root, 'src/platform/webPlatform.ts');
+  const noAds = resolve(root, 'src/platform/ads/noAds.ts');
   return [
     virtualModules('house-creatives', {
       'virtual:house-creatives': () =>
         `export const houseCreatives = ${JSON.stringify(houseCreativesOf(app))};`,
     }),
     {
-      name: 'no-house-ads',
+      name: 'no-ads',
       enforce: 'pre',
       resolveId: (source, importer) =>
-        !hasAdUnits(app) && source === './house/network' && importer === webSdk ? noNetwork : null,
+        !hasAdUnits(app) && source === './ads/web' && importer === webPlatform ? noAds : null,
     },
   ];
 }
