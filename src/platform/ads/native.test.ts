@@ -148,21 +148,24 @@ describe('the AdMob binding', () => {
     showing.mockRestore();
   });
 
-  it('reports a native ad the host cannot load as failed', async () => {
+  it.each([
+    ['reports a native ad the host cannot load as failed', false, ['No factory "velmoraNativeAd"']],
+    ['tells nothing of a failed load to a native ad disposed meanwhile', true, []],
+  ])('%s', async (_name, disposedFirst, heard) => {
     plugins.host.load.mockRejectedValueOnce(new Error('No factory "velmoraNativeAd"'));
     const sdk = createNativeAdsSdk(() => {});
     const failures: string[] = [];
-    sdk
-      .createNativeAd({
-        unitId,
-        factoryId: 'velmoraNativeAd',
-        customOptions: {},
-        onLoaded: () => failures.push('loaded'),
-        onFailedToLoad: (_ad, error) => failures.push(error.message),
-      })
-      .load();
+    const ad = sdk.createNativeAd({
+      unitId,
+      factoryId: 'velmoraNativeAd',
+      customOptions: {},
+      onLoaded: () => failures.push('loaded'),
+      onFailedToLoad: (_ad, error) => failures.push(error.message),
+    });
+    ad.load();
+    if (disposedFirst) ad.dispose();
     await settle();
-    expect(failures).toEqual(['No factory "velmoraNativeAd"']);
+    expect(failures).toEqual(heard);
   });
 
   it.each([

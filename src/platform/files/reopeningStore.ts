@@ -9,7 +9,15 @@ const isClosedDatabase = (error: unknown) =>
  */
 export function reopeningStore<S>(open: () => Promise<S>) {
   let current: Promise<S> | null = null;
-  const store = () => (current ??= open());
+  const openAnew = () => {
+    const opening = open();
+    // A store that could not be opened (its code did not load, say) is tried again next time.
+    opening.catch(() => {
+      if (current === opening) current = null;
+    });
+    return opening;
+  };
+  const store = () => (current ??= openAnew());
   return async <T>(operation: (store: S) => Promise<T>): Promise<T> => {
     const used = store();
     try {
@@ -17,7 +25,7 @@ export function reopeningStore<S>(open: () => Promise<S>) {
     } catch (error) {
       if (!isClosedDatabase(error)) throw error;
       // Another operation may have reopened it already.
-      if (current === used) current = open();
+      if (current === used) current = openAnew();
       return operation(await store());
     }
   };

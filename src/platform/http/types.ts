@@ -9,7 +9,10 @@ export interface HttpResponse {
 export interface HttpRequestOptions {
   /** Abandons the request: the answer's promise rejects with the signal's reason. */
   readonly signal?: AbortSignal;
-  /** A body longer than this fails with `AnswerTooLargeError`, and is read no further. */
+  /**
+   * A body longer than this fails with `AnswerTooLargeError`. The web stops reading it there;
+   * the shells' native HTTP hands over a whole body, which is then dropped unkept.
+   */
   readonly maxBodyBytes?: number;
   /** False: a redirect fails with `RedirectNotFollowedError` instead of being followed. */
   readonly followRedirects?: boolean;

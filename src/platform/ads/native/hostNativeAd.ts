@@ -39,7 +39,9 @@ export class HostNativeAd implements NativeAd {
       () => {
         if (!this.disposed) this.request.onLoaded(this);
       },
-      (error: unknown) => this.request.onFailedToLoad(this, adError(error)),
+      (error: unknown) => {
+        if (!this.disposed) this.request.onFailedToLoad(this, adError(error));
+      },
     );
   }
 

@@ -51,7 +51,8 @@ export class PluginInterstitial implements InterstitialAd {
   }
 
   private stopListening() {
-    for (const handle of this.handles) void handle.then((h) => h.remove());
+    // A listener that never registered has nothing to remove.
+    for (const handle of this.handles) void handle.then((h) => h.remove(), () => {});
     this.handles = [];
   }
 }

@@ -4,7 +4,8 @@ import { olderVersionFiles } from './versionFiles';
 declare const self: ServiceWorkerGlobalScope;
 
 const handoverCache = 'version-handover';
-const recordKey = () => new URL('older-version-pages', self.registration.scope).href;
+// Named apart from the earlier record, which listed the pages alone.
+const recordKey = () => new URL('older-versions', self.registration.scope).href;
 
 /** The caches this version's files are in. */
 export interface VersionCaches {
@@ -18,8 +19,18 @@ async function openClientIds(): Promise<string[]> {
   return clients.map((client) => client.id);
 }
 
-const filesOf = ({ precacheName, currentKeys, builtFilesCache }: VersionCaches) =>
-  olderVersionFiles(precacheName, currentKeys, builtFilesCache);
+/**
+ * Written when a version takes over from older ones: the pages open then, and the files those
+ * versions left. Only those files go: a newer version that is installed meanwhile puts its own
+ * into the same caches, and they must stay for it.
+ */
+interface Handover {
+  readonly pages: readonly string[];
+  readonly precached: readonly string[];
+  readonly builtFilesCaches: readonly string[];
+}
+
+const record = (handover: Handover) => new Response(JSON.stringify(handover));
 
 /**
  * Once no page of an older version is open, drops the files older versions left: until then a
@@ -29,21 +40,23 @@ export async function dropOlderVersionsOnceClosed(
   version: VersionCaches,
   leaving?: string,
 ): Promise<void> {
-  const handover = await caches.open(handoverCache);
-  const record = await handover.match(recordKey());
-  if (!record) return;
+  const handovers = await caches.open(handoverCache);
+  const kept = await handovers.match(recordKey());
+  if (!kept) return;
+  const handover = (await kept.json()) as Handover;
   const open = new Set(await openClientIds());
   if (leaving !== undefined) open.delete(leaving);
-  const stillOpen = ((await record.json()) as string[]).filter((id) => open.has(id));
-  if (stillOpen.length > 0) {
-    await handover.put(recordKey(), new Response(JSON.stringify(stillOpen)));
+  const pages = handover.pages.filter((id) => open.has(id));
+  if (pages.length > 0) {
+    await handovers.put(recordKey(), record({ ...handover, pages }));
     return;
   }
-  const { precached, builtFilesCaches } = await filesOf(version);
   const precache = await caches.open(version.precacheName);
-  for (const request of precached) await precache.delete(request);
-  for (const name of builtFilesCaches) await caches.delete(name);
-  await handover.delete(recordKey());
+  for (const url of handover.precached) await precache.delete(url);
+  for (const name of handover.builtFilesCaches) {
+    if (name !== version.builtFilesCache) await caches.delete(name);
+  }
+  await handovers.delete(recordKey());
 }
 
 /**
@@ -52,9 +65,21 @@ export async function dropOlderVersionsOnceClosed(
  * or closed.
  */
 export async function takeOver(version: VersionCaches): Promise<void> {
-  const { precached, builtFilesCaches } = await filesOf(version);
+  const { precacheName, currentKeys, builtFilesCache } = version;
+  const { precached, builtFilesCaches } = await olderVersionFiles(
+    precacheName,
+    currentKeys,
+    builtFilesCache,
+  );
   if (precached.length === 0 && builtFilesCaches.length === 0) return;
-  const handover = await caches.open(handoverCache);
-  await handover.put(recordKey(), new Response(JSON.stringify(await openClientIds())));
+  const handovers = await caches.open(handoverCache);
+  await handovers.put(
+    recordKey(),
+    record({
+      pages: await openClientIds(),
+      precached: precached.map((request) => request.url),
+      builtFilesCaches,
+    }),
+  );
   await dropOlderVersionsOnceClosed(version);
 }
