@@ -62,10 +62,16 @@ export interface App {
 }
 
 /** Builds into `outDir` when it holds no build yet: `npm test` has built all of them before. */
-function ensureBuild(outDir: string, mode?: string) {
+export function ensureBuild(outDir: string, mode?: string, env: Record<string, string> = {}) {
   if (existsSync(resolve(root, outDir, 'index.html'))) return;
   const args = ['vite', 'build', '--outDir', outDir, ...(mode ? ['--mode', mode] : [])];
-  execFileSync('npx', args, { cwd: root, stdio: 'inherit' });
+  execFileSync('npx', args, {
+    cwd: root,
+    stdio: 'inherit',
+    // Not the test runner's NODE_ENV=test, which would build React's and the app's development
+    // code (no service worker among it).
+    env: { ...process.env, NODE_ENV: 'production', ...env },
+  });
 }
 
 /** The build for the tests that need the house network's faults: it reads them from the address. */

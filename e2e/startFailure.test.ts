@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appForTests, hasBrowser, screenshot } from './harness';
+import { appForTests, appMounted, hasBrowser, screenshot } from './harness';
 
 describe.skipIf(!hasBrowser)('a start that fails, in the production build', () => {
   const app = appForTests();
@@ -28,5 +28,26 @@ describe.skipIf(!hasBrowser)('a start that fails, in the production build', () =
     await alert.getByRole('button', { name: 'TRY AGAIN' }).click();
     await reloaded;
     await page.getByRole('alert').waitFor({ timeout: 20_000 });
+    await page.context().close();
+  });
+
+  it("says so when the app's code cannot be fetched, and starts once it can", async () => {
+    const page = await app.newPage();
+    // The offline copy and the server both lack the app's own chunk (a stale copy, a host
+    // that lost the file).
+    const lost = '**/assets/main-*.js';
+    await page.route(lost, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto(app.url, { waitUntil: 'load' });
+    const alert = page.getByRole('alert');
+    await alert.waitFor({ timeout: 20_000 });
+    expect(await alert.getByRole('heading').textContent()).toBe('The app could not start');
+    expect(await page.locator('[data-first-screen]').count()).toBe(0);
+    await screenshot(page, 'start-failure-code');
+
+    await page.unroute(lost);
+    await alert.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await appMounted(page);
+    expect(await page.locator('[data-route]').count()).toBe(1);
+    await page.context().close();
   });
 });

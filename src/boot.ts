@@ -1,5 +1,6 @@
 import { afterFirstPaint } from './app/startup/afterFirstPaint';
 import { watchEarlyTaps } from './app/startup/earlyTap';
+import { showLoadFailure } from './app/startup/loadFailureNotice';
 
 /** Resolves in a later task, so that the browser can paint and take input in between. */
 const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
@@ -14,10 +15,14 @@ const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
  */
 watchEarlyTaps(document);
 afterFirstPaint(window, () => {
-  // A failed load is reported by the browser as the unhandled rejection it is.
   void (async () => {
     await import('react-dom/client');
     await nextTask();
     await import('./main');
-  })();
+  })().catch((error: unknown) => {
+    // The first screen would otherwise stand there for good, looking alive and taking no tap.
+    console.error(error);
+    const message = error instanceof Error ? error.message : String(error);
+    showLoadFailure(document.getElementById('root')!, message, () => location.reload());
+  });
 });

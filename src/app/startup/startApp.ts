@@ -8,6 +8,7 @@ import { validateConfig } from '../config/validateConfig';
 import type { PageBuilders } from '../navigation/pageBuilders';
 import { composeApp, type ComposedApp } from './composeApp';
 import { runGuarded, installErrorScope, type ErrorHandler } from './errorScope';
+import { couldNotStartTitle } from './fatalErrorLook';
 import { FatalErrorScreen } from './FatalErrorScreen';
 import { launchApp } from './launchApp';
 import { StartupSequence } from './startupSequence';
@@ -52,7 +53,7 @@ export async function startApp({
   try {
     registerPlugins(platform.plugins, print);
   } catch (error) {
-    showFailure('The app could not start', error);
+    showFailure(couldNotStartTitle, error);
     throw error;
   }
 
@@ -82,7 +83,7 @@ export async function startApp({
               launchApp(config, { app, root, onError, onMounted });
             },
             async (error, stack) => {
-              showFailure('The app could not start', error);
+              showFailure(couldNotStartTitle, error);
               await onError(error, stack);
             },
           ),
@@ -91,7 +92,7 @@ export async function startApp({
       },
       async (error, stack) => {
         done();
-        showFailure('The app could not start', error);
+        showFailure(couldNotStartTitle, error);
         await onError(error, stack);
       },
     );
