@@ -90,6 +90,21 @@ describe.skipIf(!hasBrowser)('page addresses in the production build', () => {
     await page.context().close();
   });
 
+  it("an album's address plays it even when the player's code comes late", async () => {
+    const page = await app.newPage();
+    // Well past the time an arriving page waits for its first sound.
+    await page.route('**/assets/playbackCore-*.js', async (route) => {
+      await new Promise((done) => setTimeout(done, 1500));
+      await route.continue();
+    });
+    await page.goto(`${app.url}#${routeOf(albumB!)}`);
+    await shows(page, routeOf(albumB!));
+    await expect.poll(async () => (await element(page)).present, wait).toBe(true);
+    await advances(page);
+    expect(errorsOf(page)).toEqual([]);
+    await page.context().close();
+  });
+
   it('an address typed while the app runs opens its page on top; Back returns', async () => {
     const page = await openDashboard(app);
     const dashboard = (await shownRoute(page))!;

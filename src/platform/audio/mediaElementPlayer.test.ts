@@ -1,5 +1,5 @@
 import { skip } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { haveFutureData, MediaElementPlayer, playsOnWithinMs } from './mediaElementPlayer';
 import { progressiveProvider } from './providers/progressive';
 import { sourceConstructors } from './sources';
@@ -227,6 +227,10 @@ describe('MediaElementPlayer', () => {
   });
 
   describe('an error event while playing', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
     async function playingElement() {
       vi.useFakeTimers();
       const setUp = player();
@@ -254,7 +258,6 @@ describe('MediaElementPlayer', () => {
       await vi.advanceTimersByTimeAsync(playsOnWithinMs);
       expect(errors).toHaveLength(reported);
       expect(audio.playing).toBe(reported === 0);
-      vi.useRealTimers();
     });
 
     it('is a failure at once when the element stopped with it', async () => {

@@ -125,7 +125,7 @@ describe('the album playback: a start and the page that waits for it', () => {
 
   it('lets the page show after the longest wait when the first track does not open', async () => {
     vi.useFakeTimers();
-    const f = playbackFixture();
+    const f = playbackFixture({ soundHoldMs: defaultSoundHoldMs });
     f.holdOpenings();
     const key = f.push(routeA);
     await vi.advanceTimersByTimeAsync(defaultSoundHoldMs - 1);
@@ -273,7 +273,8 @@ describe("the album playback: the page's own requests", () => {
     await vi.waitFor(() => expect(f.players()).toHaveLength(2));
     await vi.waitFor(() => expect(f.player().playing).toBe(true));
     expect(f.player().calls[0]).toBe('setSource(5, 3)');
-    expect(f.playback.sleepTimer!.snapshot).toEqual({ remainingSeconds: 600, running: true });
+    // Still running, whatever seconds the real clock took meanwhile.
+    expect(f.playback.sleepTimer!.snapshot.running).toBe(true);
     f.playback.sleepTimer!.cancel();
   });
 
@@ -289,6 +290,23 @@ describe("the album playback: the page's own requests", () => {
     f.playback.sleepTimer!.start();
     await f.holder.handler!.stop();
     expect(f.playback.sleepTimer!.snapshot.running).toBe(false);
+  });
+
+  it('keeps the sleep timer of the album that plays on when the next one is left before its sound', async () => {
+    const f = playbackFixture();
+    f.push(routeA);
+    await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    f.playback.sleepTimer!.setRemaining(600);
+    f.playback.sleepTimer!.start();
+    const release = f.holdOpenings();
+    f.push(routeB);
+    await vi.waitFor(() => expect(f.players()).toHaveLength(2));
+    f.pop();
+    release();
+    await vi.waitFor(() => expect(playing(f)).toEqual([true, false]));
+    // Still running, whatever seconds the real clock took meanwhile.
+    expect(f.playback.sleepTimer!.snapshot.running).toBe(true);
+    f.playback.sleepTimer!.cancel();
   });
 
   it('pauses the album that plays when the sleep timer runs out, whichever page is open', async () => {

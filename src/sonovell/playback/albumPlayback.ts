@@ -191,6 +191,9 @@ export class AlbumPlayback implements ArrivalHold {
     void controller.loadTracks(page.album.trackList).then(() => {
       if (page.controller !== controller) return;
       if (this.pending?.page === page) this.launch(this.pending);
+      // The page stopped waiting before its controller was there (the player's code came
+      // late): its album starts now, as the takeover rule says.
+      else if (this.top?.key === page.key) this.decide();
     });
   }
 
@@ -247,6 +250,9 @@ export class AlbumPlayback implements ArrivalHold {
         controller,
         current: () => pending.start === this.starts,
         held: (handler) => (pending.handler = handler),
+      })
+      .catch((error: unknown) => {
+        this.deps.platform.log.write('The album could not start: ' + String(error));
       })
       .then(() => this.settle(pending));
   }

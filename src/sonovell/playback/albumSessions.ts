@@ -66,13 +66,24 @@ export class AlbumSessions {
   private displaced: Displaced | null = null;
   /** The latest start, until it has made its handler or given up. */
   private starting: Promise<unknown> = Promise.resolve();
+  /**
+   * The album that played when the starts on their way began; undefined while none is. Until
+   * they have gone ahead or been cancelled, whether another album owns playback is not known.
+   */
+  private routeBeforeStart: string | null | undefined = undefined;
   /** Pauses the album that plays when its time runs out; ends when another album owns playback. */
-  readonly sleepTimer = new SleepTimer(() => void this.deps.holder.handler?.pause());
+  readonly sleepTimer = new SleepTimer(() => {
+    this.deps.holder.handler?.pause().catch((error: unknown) => {
+      this.deps.platform.log.write('The sleep timer could not pause: ' + String(error));
+    });
+  });
   constructor(private readonly deps: AlbumSessionsDeps) {
     // A restart of the same album keeps its route, and so its timer.
     let playingRoute = deps.routeState.state.playingRoute;
     deps.routeState.states.subscribe((s) => {
-      if (s.playingRoute !== playingRoute) this.sleepTimer.cancel();
+      if (s.playingRoute !== playingRoute && this.routeBeforeStart === undefined) {
+        this.sleepTimer.cancel();
+      }
       playingRoute = s.playingRoute;
     });
   }
@@ -95,6 +106,7 @@ export class AlbumSessions {
     const { routeState, holder, platform } = this.deps;
     const { route, index, tracks, controller, current } = request;
     const before = routeState.state.playingRoute;
+    if (this.routeBeforeStart === undefined) this.routeBeforeStart = before;
     routeState.setPlayingRoute(route);
     controller.prepareStart(index, tracks);
     const previous = holder.swap(null);
@@ -151,6 +163,16 @@ export class AlbumSessions {
     const displaced = this.displaced;
     this.displaced = null;
     if (displaced) this.end(displaced.handler);
+    this.startsSettled();
+  }
+
+  /** The starts on their way have gone ahead or been cancelled: the timer ends with its album. */
+  private startsSettled(): void {
+    const before = this.routeBeforeStart;
+    this.routeBeforeStart = undefined;
+    if (before !== undefined && before !== this.deps.routeState.state.playingRoute) {
+      this.sleepTimer.cancel();
+    }
   }
 
   /**
@@ -163,9 +185,12 @@ export class AlbumSessions {
     if (started) this.end(started);
     const displaced = this.displaced;
     this.displaced = null;
+    if (displaced) {
+      holder.swap(displaced.handler);
+      routeState.setPlayingRoute(displaced.route);
+    }
+    this.startsSettled();
     if (!displaced) return;
-    holder.swap(displaced.handler);
-    routeState.setPlayingRoute(displaced.route);
     // The cancelled start may still be connecting its own handler to the system controls.
     await this.starting;
     await this.ending;

@@ -27,7 +27,7 @@ afterEach(() => {
 
 const picture = new Uint8Array([0xff, 0xd8, 1, 2, 0xff, 0xd9]);
 
-async function setUp(tracks: MediaItem[]) {
+async function setUp(tracks: MediaItem[], { follow = true } = {}) {
   const log = new DebugLog();
   const assets = new FakeAssetBundle(
     new Map([[defaultArtworkAsset, new Uint8Array([0x89, 0x50, 0x4e, 0x47])]]),
@@ -50,7 +50,7 @@ async function setUp(tracks: MediaItem[]) {
   const changes: CoverState[] = [];
   covers.states.pipe(skip(1)).subscribe((state) => changes.push(state));
   vi.useFakeTimers();
-  await covers.follow(handler);
+  if (follow) await covers.follow(handler);
   return { f: { assets, files, log }, handler, worker, changes, covers };
 }
 
@@ -74,6 +74,18 @@ describe('the cover art pipeline', () => {
     expect(f.files.files.get(path)).toEqual(picture);
     expect(handler.mediaItem.value!.artUri).toBe('file:///tmp/imageT5.jpg');
     expect(handler.queue.value[5]!.artUri).toBe('file:///tmp/imageT5.jpg');
+  });
+
+  it('follows no handler once stopped, even while the default icon was still being written', async () => {
+    const tracks = items(2);
+    const { handler, worker, changes, covers } = await setUp(tracks, { follow: false });
+    const following = covers.follow(handler);
+    covers.stop();
+    await following;
+    await handler.skipToQueueItem(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(worker.inputs).toEqual([]);
+    expect(changes).toEqual([]);
   });
 
   it('keeps the default icon for a track without a picture', async () => {

@@ -56,7 +56,10 @@ export class CoverArtPipeline {
   /** Shows the default icon, then the picture of each track the handler settles on. */
   async follow(handler: ControlledHandler): Promise<void> {
     this.stop();
+    const followed = this.generation;
     await this.loadDefaultArtwork(handler);
+    // Stopped meanwhile (its start was cancelled at once): the handler is no longer followed.
+    if (this.generation !== followed) return;
     this.subscription = handler.mediaItem
       .pipe(
         filter((item): item is MediaItem => item !== null),

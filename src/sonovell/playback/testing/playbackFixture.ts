@@ -31,7 +31,9 @@ export function playbackFixture(
     routeState,
     pages,
     config,
-    soundHoldMs: options.soundHoldMs,
+    // Tests that wait on real time for a start must not race the page's longest wait: the
+    // tests of that wait give it and move fake timers.
+    soundHoldMs: options.soundHoldMs ?? 60_000,
   });
   playback.start();
   let nextKey = 1;
