@@ -78,7 +78,6 @@ const services = [
   'src/monetisation/appRater*.ts',
   'src/analytics/**/*.ts',
   'src/sonovell/{controller,handler,playback,loading,tracks}/*.ts',
-  'src/app/navigation/*.ts',
 ];
 
 export const layerRules = [

@@ -9,6 +9,6 @@ export interface AppIdentity {
   readonly shortName: string;
   readonly packageName: string;
   readonly description: string;
-  /** The glyph the app icons show, white on the colour scheme's primary colour. */
+  /** The glyph the app icons show, in the on-primary colour on the colour scheme's primary. */
   readonly icon: IconRef;
 }

@@ -25,7 +25,7 @@ export function accentOnBackground(scheme: ColorScheme): Colour {
 /** The app bar's colour, which the browser's and the system's bars take on. */
 export const appBarColour = (scheme: ColorScheme): Colour => primarySurfaceOf(scheme);
 
-/** A surface in the app bar's colour with its text: the splash before the app is there. */
+/** The splash before the app is there: a shade of the app bar's colour, with its text. */
 export const barSurface = (scheme: ColorScheme) => ({
   background: scheme.brightness === 'dark' ? scheme.surface : scheme.primaryVariant,
   text: onPrimarySurfaceOf(scheme),

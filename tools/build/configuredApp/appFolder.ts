@@ -27,6 +27,11 @@ export function configuredAppFolder(
   const setting = env[configuredAppSetting]?.trim();
   if (!setting) return { module: shippedModule(root), contentRoot: root };
   const folder = resolve(root, setting);
+  // Its configuration imports the runtime's records, and the pages address its files, from
+  // within the repository.
+  const within = relative(root, folder);
+  if (within.startsWith('..') || isAbsolute(within))
+    throw new Error(`${configuredAppSetting}=${setting}: not a folder of the repository ${root}`);
   const module = ['configuredApp.ts', 'configuredApp.tsx']
     .map((name) => resolve(folder, name))
     .find((file) => existsSync(file));

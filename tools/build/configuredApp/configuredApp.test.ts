@@ -25,10 +25,16 @@ describe('the configured app a build reads', () => {
     expect(app.identity.appName).toBe(name);
   });
 
-  it('fails for a folder without a configuration, naming it', () => {
-    expect(() => configuredAppFolder(root, { CONFIGURED_APP: 'tools' })).toThrow(
-      /CONFIGURED_APP=tools: no configuredApp\.ts/,
-    );
+  it.each([
+    ['without a configuration', 'tools', /CONFIGURED_APP=tools: no configuredApp\.ts/],
+    [
+      'outside the repository',
+      '/tmp/app',
+      /CONFIGURED_APP=\/tmp\/app: not a folder of the repository/,
+    ],
+    ['above the repository', '../app', /CONFIGURED_APP=\.\.\/app: not a folder of the repository/],
+  ])('fails for a folder %s, naming it', (_case, setting, message) => {
+    expect(() => configuredAppFolder(root, { CONFIGURED_APP: setting })).toThrow(message);
   });
 
   it.each([

@@ -5,7 +5,11 @@ import { shippedModule, type ConfiguredAppFolder } from './appFolder.ts';
 import { configuredAppPlugin } from './configuredAppPlugin.ts';
 import { virtualModules } from './virtualModule.ts';
 
-/** The configured app as the build reads it, once, for every step that needs it. */
+/**
+ * The configured app as the build reads it, once, for every step that needs it. (The first
+ * screen's prerender builds the configuration again inside its own module runner, so that its
+ * records are the classes the views it renders check against.)
+ */
 export interface ConfiguredApp {
   readonly folder: ConfiguredAppFolder;
   readonly config: AppConfig;
