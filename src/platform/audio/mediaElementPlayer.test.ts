@@ -245,17 +245,22 @@ describe('MediaElementPlayer', () => {
       return setUp;
     }
 
-    it.each([
-      ['plays on through it: logged, and playback goes on', 4, false, 0],
-      ['stands still after it: reported once the element shows no progress', 3, false, 1],
-      ['pauses after it: reported', 4, true, 1],
-    ])('when the element %s', async (_case, timeAfter, pausedAfter, reported) => {
+    // The element's time at each look, 2 s apart, and whether it is paused by then.
+    it.each<[string, number[], boolean, number]>([
+      ['plays on through it: logged, and playback goes on', [4, 6], false, 0],
+      ['is seeked back and plays on', [1, 3], false, 0],
+      ['stands still after it: reported once the element shows no progress', [3], false, 1],
+      ['plays what it had buffered, then stands still: reported', [5, 5], false, 1],
+      ['pauses after it: reported', [4], true, 1],
+    ])('when the element %s', async (_case, times, pausedAfter, reported) => {
       const { audio, element, errors, log } = await playingElement();
       expect(errors).toEqual([]);
       expect(log.at(-1)).toMatch(/reported an error and plays on/);
-      element.currentTime = timeAfter;
       element.paused = pausedAfter;
-      await vi.advanceTimersByTimeAsync(playsOnWithinMs);
+      for (const time of times) {
+        element.currentTime = time;
+        await vi.advanceTimersByTimeAsync(playsOnWithinMs);
+      }
       expect(errors).toHaveLength(reported);
       expect(audio.playing).toBe(reported === 0);
     });

@@ -392,20 +392,26 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
   /**
    * An error reported while the element goes on playing (Firefox reports a missing sound output
    * device so, and then plays on, silently) is no failure: it is logged, and counts as one only
-   * if the element stops or its time stands still for a while.
+   * if the element stops, or its time stands still for a while. While the element still carries
+   * the error it is looked at again: a lost network first plays what it has buffered.
    */
   private judgeError(failure: PlaybackError) {
     if (this.errorCheck !== null) return;
     this.deps.log(`Audio: the element reported an error and plays on: ${failure.message}`);
-    const from = this.element.currentTime;
     const generation = this.generation;
-    this.errorCheck = setTimeout(() => {
+    let from = this.element.currentTime;
+    const check = () => {
       this.errorCheck = null;
       if (generation !== this.generation || !this.playing) return;
-      if (this.element.paused || this.element.currentTime <= from) {
+      // A seek moves the time too: only a time that stands still is no progress.
+      if (this.element.paused || this.element.currentTime === from) {
         this.reportPlaybackFailure(failure);
+      } else if (this.element.error) {
+        from = this.element.currentTime;
+        this.errorCheck = setTimeout(check, playsOnWithinMs);
       }
-    }, playsOnWithinMs);
+    };
+    this.errorCheck = setTimeout(check, playsOnWithinMs);
   }
 
   private clearErrorCheck() {
