@@ -3,7 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useListenWhen } from '../../app/state/useListenWhen';
 import { CloseSearchBar, isSearchBarOpen } from './searchBarController';
 import { useSearchBarController } from './SearchScope';
@@ -14,15 +14,16 @@ const hint = 'Search';
 export function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
   const controller = useSearchBarController();
   const theme = useTheme();
-  // Keys typed while this field's code was loading: the search starts with them.
-  const [typedAhead] = useState(() => controller.state.focusNode.takeTyped());
-  const [text, setText] = useState(typedAhead);
-  const searchedAhead = useRef(false);
-  useEffect(() => {
-    if (searchedAhead.current || typedAhead === '') return;
-    searchedAhead.current = true;
+  const [text, setText] = useState('');
+  // Keys typed while this field's code was loading: the search starts with them. Taken once
+  // the field is in the document and has the focus, not when it renders: a key typed between
+  // the two is kept for it too.
+  useLayoutEffect(() => {
+    const typedAhead = controller.state.focusNode.takeTyped();
+    if (typedAhead === '') return;
+    setText(typedAhead);
     onSearch(typedAhead);
-  }, [typedAhead, onSearch]);
+  }, [controller, onSearch]);
 
   useListenWhen(
     controller,
