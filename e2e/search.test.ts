@@ -105,6 +105,8 @@ describe.skipIf(!hasBrowser)('the search of the production build', () => {
     await openSearch(page);
     await page.keyboard.type('Amb');
     await resultRows(page).first().waitFor();
+    // Rows of an earlier letter show, under a progress bar, until the last search ends.
+    await topPage(page).getByRole('progressbar').waitFor({ state: 'detached' });
     const before = await resultRows(page).allTextContents();
 
     // Any change of the panel while the space is typed would show the search ran.
