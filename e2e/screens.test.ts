@@ -113,9 +113,14 @@ describe.skipIf(!hasBrowser)('the screens of the production build', () => {
           expect(cell.y).toBeCloseTo(cells[i - 1]!.y + cells[i - 1]!.height, 0);
         }
       }
-      // Tiles are built as they come near the visible part: scroll to the end and back.
+      // Tiles are built as they come near the visible part: scroll to the end and back. The
+      // sponsored card's own button may come first, once its ad has loaded.
       await grid.getByRole('listitem').last().scrollIntoViewIfNeeded();
-      await expect.poll(() => grid.getByRole('button').count()).toBe(albums.length);
+      const tileButtons = grid
+        .getByRole('listitem')
+        .filter({ hasNot: page.locator('[aria-label="Sponsored"]') })
+        .getByRole('button');
+      await expect.poll(() => tileButtons.count()).toBe(albums.length);
       await grid.getByRole('listitem').first().scrollIntoViewIfNeeded();
       expect(await picturesLoaded(page)).not.toContain(0);
       await screenshot(page, `screens-${name}-dashboard`);
