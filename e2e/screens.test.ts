@@ -115,7 +115,14 @@ describe.skipIf(!hasBrowser)('the screens of the production build', () => {
       }
       // Tiles are built as they come near the visible part: scroll to the end and back.
       await grid.getByRole('listitem').last().scrollIntoViewIfNeeded();
-      await expect.poll(() => grid.getByRole('button').count()).toBe(albums.length);
+      // Counted by name: the ad card's button comes in whenever its ad does.
+      await expect
+        .poll(() =>
+          Promise.all(
+            albums.map((album) => grid.getByRole('button', { name: album, exact: true }).count()),
+          ),
+        )
+        .toEqual(albums.map(() => 1));
       await grid.getByRole('listitem').first().scrollIntoViewIfNeeded();
       expect(await picturesLoaded(page)).not.toContain(0);
       await screenshot(page, `screens-${name}-dashboard`);
