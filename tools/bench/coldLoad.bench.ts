@@ -179,6 +179,10 @@ async function longTasksToLive(bench: BenchBrowser): Promise<LongTask[]> {
   await page.waitForFunction(() => window.__firstScreenLive !== undefined, null, {
     timeout: 120_000,
   });
+  // A long animation frame is reported once it has ended: let the one of the first screen end.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   const { tasks, scripts } = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-paint')[0]?.startTime ?? 0;
     return {
