@@ -5,7 +5,7 @@
  * interleaved. Also prints each page's first and largest contentful paint; for the app, when its first
  * screen is live (the app has replaced the copy written into the page), the JavaScript it
  * fetched before that, and, with the CPU slowed down four times as Lighthouse does, the long
- * tasks between its first paint and that moment.
+ * tasks between its first paint and that moment, each with the script that took most of it.
  * Run: npm run build:e2e && npx tsx tools/bench/coldLoad.bench.ts
  */
 import { readFileSync } from 'node:fs';
@@ -22,18 +22,34 @@ declare global {
     __picturesPainted?: number;
     __firstScreenLive?: number;
     __longTasks?: { start: number; duration: number }[];
+    __scripts?: ScriptRun[];
     __largestPaint?: number;
   }
 }
 
-/** Runs in each page from its start: when the first screen goes, and every long task. */
+/**
+ * Runs in each page from its start: when the first screen goes, every long task, and the scripts
+ * of the long animation frames, which tell what a long task ran.
+ */
 function watchStart() {
   window.__longTasks = [];
+  window.__scripts = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       window.__longTasks!.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
+  if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+    new PerformanceObserver((list) => {
+      for (const frame of list.getEntries() as (PerformanceEntry & {
+        scripts: (PerformanceEntry & Omit<ScriptRun, 'start'>)[];
+      })[]) {
+        for (const { invokerType, invoker, sourceURL, startTime, duration } of frame.scripts) {
+          window.__scripts!.push({ invokerType, invoker, sourceURL, start: startTime, duration });
+        }
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  }
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__largestPaint = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -69,6 +85,15 @@ function watchPictures(expected: readonly string[]) {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+}
+
+/** A script that ran in a long animation frame: what started it, from where, and when. */
+interface ScriptRun {
+  readonly invokerType: string;
+  readonly invoker: string;
+  readonly sourceURL: string;
+  readonly start: number;
+  readonly duration: number;
 }
 
 interface Sample {
@@ -127,8 +152,24 @@ async function coldLoad(
   };
 }
 
+interface LongTask {
+  readonly duration: number;
+  /** What ran in it: the script that took most of it, if the browser tells. */
+  readonly what: string;
+}
+
+/** A script run as a reader of the figures would name it. */
+function named({ invokerType, invoker, sourceURL }: ScriptRun): string {
+  const file = sourceURL.split('/').pop() ?? '';
+  if (invokerType === 'module-script' || invokerType === 'classic-script')
+    return `${file} evaluated`;
+  // React's scheduler runs its work through a message channel.
+  if (invoker === 'MessagePort.onmessage') return `scheduler task of ${file}`;
+  return `${invoker} in ${file}`;
+}
+
 /** The long tasks between the first paint and the first screen live, the CPU slowed four times. */
-async function longTasksToLive(bench: BenchBrowser): Promise<number[]> {
+async function longTasksToLive(bench: BenchBrowser): Promise<LongTask[]> {
   const { page, context } = await bench.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -138,16 +179,32 @@ async function longTasksToLive(bench: BenchBrowser): Promise<number[]> {
   await page.waitForFunction(() => window.__firstScreenLive !== undefined, null, {
     timeout: 120_000,
   });
-  const tasks = await page.evaluate(() => {
+  // A long animation frame is reported once it has ended: let the one of the first screen end.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  const { tasks, scripts } = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-paint')[0]?.startTime ?? 0;
-    return window
-      .__longTasks!.filter(
+    return {
+      tasks: window.__longTasks!.filter(
         (task) => task.start + task.duration > paint && task.start < window.__firstScreenLive!,
-      )
-      .map((task) => task.duration);
+      ),
+      scripts: window.__scripts!,
+    };
   });
   await context.close();
-  return tasks;
+  return tasks.map((task) => {
+    const overlap = (run: ScriptRun) =>
+      Math.min(run.start + run.duration, task.start + task.duration) -
+      Math.max(run.start, task.start);
+    const main = scripts
+      .filter((run) => overlap(run) > 0)
+      .sort((a, b) => overlap(b) - overlap(a))[0];
+    return {
+      duration: task.duration,
+      what: main ? named(main) : "no script: the browser's own work",
+    };
+  });
 }
 
 const timings = (page: Page): Promise<Sample> =>
@@ -204,10 +261,9 @@ async function run() {
     const longest: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       const tasks = await longTasksToLive(bench);
-      longest.push(Math.max(0, ...tasks));
-      console.log(
-        `CPU slowed 4x, round ${round + 1}: long tasks ${tasks.map((t) => Math.round(t)).join(', ') || 'none'} ms`,
-      );
+      longest.push(Math.max(0, ...tasks.map((task) => task.duration)));
+      const listed = tasks.map((task) => `${Math.round(task.duration)} ms (${task.what})`);
+      console.log(`CPU slowed 4x, round ${round + 1}: long tasks ${listed.join(', ') || 'none'}`);
     }
     console.log(
       `longest task, first paint to live, CPU 4x: ${shown(spreadOf(longest), 0, ' ms')}; target: none over 50 ms`,

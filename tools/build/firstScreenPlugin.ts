@@ -7,12 +7,13 @@ import type { ConfiguredApp } from './configuredApp/readConfiguredApp.ts';
 import type { FontFace } from './fontFaces.ts';
 import { fillFirstScreen, firstScreen } from './firstScreen.ts';
 import type { PictureCopyFile } from './pictures/avifCopy.ts';
+import { stylesheetsFirst } from './stylesheetsFirst.ts';
 
 /**
  * Writes the configured app's name, description, colours, first pictures and the fonts of its
  * first texts into index.html, so the page paints the app before any script has run. Runs before the build
  * resolves the page's addresses: the preloads and the splash picture get the same emitted file
- * the app requests.
+ * the app requests. Once the build has linked its stylesheet, that link goes before the preloads.
  */
 export function firstScreenPlugin(
   app: ConfiguredApp,
@@ -20,7 +21,7 @@ export function firstScreenPlugin(
   files: ReadonlyMap<string, string>,
   copies: () => Promise<ReadonlyMap<string, readonly PictureCopyFile[]>>,
   root: string,
-): Plugin {
+): Plugin[] {
   // Files of equal content are one file of the build: each is preloaded at that one address.
   const firstOfContent = new Map<string, string>();
   const sourceOf = (file: string) => {
@@ -29,7 +30,7 @@ export function firstScreenPlugin(
     return firstOfContent.get(hash)!;
   };
   const addressOf = (file: string) => '/' + relative(root, sourceOf(file)).split('\\').join('/');
-  return {
+  const fill: Plugin = {
     name: 'first-screen',
     transformIndexHtml: {
       order: 'pre',
@@ -47,4 +48,9 @@ export function firstScreenPlugin(
       },
     },
   };
+  const sheetsFirst: Plugin = {
+    name: 'first-screen-stylesheets-first',
+    transformIndexHtml: { order: 'post', handler: stylesheetsFirst },
+  };
+  return [fill, sheetsFirst];
 }

@@ -98,6 +98,37 @@ describe('the entry point', () => {
     expect(pageShown).toEqual([true]);
   });
 
+  it('builds nothing in the task that calls it, and runs the start-up a task after composing', async () => {
+    const steps: string[] = [];
+    const device = new FakeDeviceService('android', 30);
+    vi.spyOn(device, 'androidApiLevel').mockImplementation(async () => {
+      steps.push('start-up sequence');
+      return 30;
+    });
+    const buildConfig = () => {
+      steps.push('configuration');
+      setTimeout(() => steps.push('next task'), 0);
+      return buildAppConfig();
+    };
+    const container = document.createElement('div');
+    document.body.append(container);
+    const root = createRoot(container);
+    mounted.push({ root, container });
+    await act(async () => {
+      const started = startApp({
+        platform: createFakePlatform({ device }),
+        buildConfig,
+        pages,
+        root,
+        window,
+      });
+      steps.push('caller done');
+      await started;
+    });
+    expect(steps).toEqual(['caller done', 'configuration', 'next task', 'start-up sequence']);
+    await screen.findByRole('heading', { name: /^dashboard / });
+  });
+
   it('still mounts on Android API level 19, without ad listeners', async () => {
     const { services } = await start({ device: new FakeDeviceService('android', 19) });
     await screen.findByRole('heading', { name: /^dashboard / });

@@ -11,6 +11,7 @@ import { runGuarded, installErrorScope, type ErrorHandler } from './errorScope';
 import { couldNotStartTitle } from './fatalErrorLook';
 import { FatalErrorScreen } from './FatalErrorScreen';
 import { launchApp } from './launchApp';
+import { nextTask } from './nextTask';
 import { StartupSequence } from './startupSequence';
 
 export interface StartInputs {
@@ -30,7 +31,9 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  * The app's start, in order: the native plug-ins, the configuration, error capture, crash
  * reporting, the start-up sequence, then the root app. A start that fails shows why, with a way
  * to try again, in place of the first screen the page was served with (which would otherwise
- * stand there for good, looking alive and taking no tap).
+ * stand there for good, looking alive and taking no tap). It starts in a task of its own, after
+ * the one that evaluated the app's code, and composes the app in another: on a slow phone each
+ * would otherwise hold the first screen, painted but inert, for a long task.
  */
 export async function startApp({
   platform,
@@ -50,6 +53,7 @@ export async function startApp({
       }),
     );
 
+  await nextTask(window);
   try {
     registerPlugins(platform.plugins, print);
   } catch (error) {
@@ -72,6 +76,7 @@ export async function startApp({
   const crash = platform.crashReporting;
   const onError: ErrorHandler = (error, stack) => crash.captureException(error, stack);
   installErrorScope(window, onError);
+  await nextTask(window);
 
   await new Promise<void>((done) => {
     runGuarded(
