@@ -129,6 +129,29 @@ describe('the album playback: a start and the page that waits for it', () => {
     expect(f.player().playing).toBe(true);
   });
 
+  it('asks the element to play before anything else of the start, and holds the handler after its sound', async () => {
+    const f = playbackFixture();
+    // The player's code is there, as it is once an album has played.
+    f.push(routeB);
+    await f.started();
+    f.pop();
+    const release = f.holdOpenings();
+    const microtasks = async () => {
+      for (let i = 0; i < 50; i++) await Promise.resolve();
+    };
+    const key = f.push(routeA);
+    await microtasks();
+    expect(f.player().calls).toEqual(['setSource(3, 0)', 'play()']);
+    // The page's controller comes a task later, the handler's hold a task after the first sound.
+    expect(f.playback.controllerOf(key)).toBeNull();
+    await vi.waitFor(() => expect(f.playback.controllerOf(key)).not.toBeNull());
+    release();
+    await microtasks();
+    expect(f.holder.handler).toBeNull();
+    await f.started();
+    expect(f.playback.controllerOf(key)!.state).toMatchObject({ isActivePlayer: true });
+  });
+
   it('lets the page show after the longest wait when the first track does not open', async () => {
     vi.useFakeTimers();
     const f = playbackFixture({ soundHoldMs: defaultSoundHoldMs });
