@@ -5,6 +5,7 @@ import { firstScreenPlugin } from './tools/build/firstScreenPlugin.ts';
 import { prerenderPlugin } from './tools/build/prerenderPlugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/build/contentSecurityPolicyPlugin.ts';
 import { noStringCompiledCodePlugin } from './tools/build/noStringCompiledCodePlugin.ts';
+import { compileHintsPlugin } from './tools/build/compileHintsPlugin.ts';
 import { webAppManifest } from './tools/build/webAppManifest.ts';
 import { configuredAppFolder } from './tools/build/configuredApp/appFolder.ts';
 import { configuredAppPlugins } from './tools/build/configuredApp/configuredAppPlugins.ts';
@@ -25,6 +26,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       prerenderPlugin(app, appPlugins, files, copies),
       contentSecurityPolicyPlugin(),
       noStringCompiledCodePlugin(),
+      compileHintsPlugin(),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src',

@@ -43,6 +43,9 @@ async function measure(page: Page, click: () => Promise<void>): Promise<Sample> 
   // at the dashboard first.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
+  // The harness's own script is set up in the page by its first wait for a condition there
+  // (tens of milliseconds of the page's main thread): before the tap, not among what it times.
+  await page.waitForFunction(() => true);
   await click();
   await page.waitForFunction(() => 'benchPlaying' in window, null, { timeout: 30_000 });
   return page.evaluate(() => {

@@ -7,21 +7,32 @@ import { progressiveProvider } from './providers/progressive';
 import type { AudioPlayer } from './types';
 
 /**
- * A player whose element sits in the document for as long as the player lives, so that
- * developer tools and the browser tests find the media element that plays
- * (`audio[data-player-element]`).
+ * A player whose element sits in the document from its first load for as long as the player
+ * lives, so that developer tools and the browser tests find the media element that plays
+ * (`audio[data-player-element]`). It joins the document only once its load has begun: inserting
+ * a media element costs the page a millisecond or more, which would otherwise stand between a
+ * tap and the request for the track.
  */
 class DocumentAudioPlayer<Tag> extends MediaElementPlayer<Tag> {
+  private disposed = false;
+
   constructor(
     deps: Omit<MediaElementPlayerDeps, 'element'>,
     private readonly documentElement: HTMLAudioElement,
   ) {
     super({ ...deps, element: documentElement });
     documentElement.dataset.playerElement = '';
-    playerElements().append(documentElement);
+    documentElement.addEventListener(
+      'loadstart',
+      () => {
+        if (!this.disposed) playerElements().append(documentElement);
+      },
+      { once: true },
+    );
   }
 
   override async dispose(): Promise<void> {
+    this.disposed = true;
     await super.dispose();
     this.documentElement.remove();
   }

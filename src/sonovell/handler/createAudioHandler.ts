@@ -34,6 +34,28 @@ export async function createAudioHandler(
   initialItems: readonly MediaItem[],
   options: { readonly playAtOnce?: boolean } = {},
 ): Promise<PlayerAudioHandler> {
+  const handler = await openAudioHandler(
+    environment,
+    routeState,
+    initialIndex,
+    initialItems,
+    options,
+  );
+  await handler.started;
+  return handler;
+}
+
+/**
+ * As `createAudioHandler`, but resolves while the handler's first track still opens (its
+ * `started` resolves once it has).
+ */
+export async function openAudioHandler(
+  environment: AudioHandlerEnvironment,
+  routeState: RouteStateNotifier,
+  initialIndex: number,
+  initialItems: readonly MediaItem[],
+  options: { readonly playAtOnce?: boolean } = {},
+): Promise<PlayerAudioHandler> {
   await environment.engine.prepare();
   const handler = await environment.mediaSession.init(
     () => new PlayerAudioHandler(environment, routeState, initialIndex, initialItems),
@@ -41,6 +63,5 @@ export async function createAudioHandler(
   );
   // Bound to the system controls by now: the track may be asked to play while it opens.
   if (options.playAtOnce) handler.playWhenOpened();
-  await handler.started;
   return handler;
 }

@@ -23,6 +23,7 @@ describe('the album playback: which album an arriving page starts', () => {
     const key = f.push(routeA);
     const controller = await f.controller(key);
     await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    await f.started();
     expect(opened(f)).toEqual(['setSource(3, 0)']);
     expect(f.routeState.state.playingRoute).toBe(routeA);
     expect(controller.state).toMatchObject({ isActivePlayer: true, currentIndex: 0 });
@@ -37,8 +38,10 @@ describe('the album playback: which album an arriving page starts', () => {
     const f = playbackFixture();
     const a = await f.controller(f.push(routeA));
     await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    await f.started();
     const b = await f.controller(f.push(routeB));
     await vi.waitFor(() => expect(playing(f)).toEqual([false, true]));
+    await f.started();
     expect(f.players()[0]!.disposed).toBe(true);
     expect(f.routeState.state.playingRoute).toBe(routeB);
     expect([a.state.isActivePlayer, b.state.isActivePlayer]).toEqual([false, true]);
@@ -48,6 +51,7 @@ describe('the album playback: which album an arriving page starts', () => {
     const f = playbackFixture();
     f.push(routeA);
     await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    await f.started();
     f.pop();
     const again = await f.controller(f.push(routeA));
     await settle();
@@ -74,6 +78,7 @@ describe('the album playback: which album an arriving page starts', () => {
     const top = f.push(routeA, routeB);
     const b = await f.controller(top);
     await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    await f.started();
     expect(opened(f)).toEqual(['setSource(3, 0)']);
     expect(f.routeState.state.playingRoute).toBe(routeB);
     expect(b.state.isActivePlayer).toBe(true);
@@ -89,6 +94,7 @@ describe('the album playback: which album an arriving page starts', () => {
     await vi.waitFor(() => expect(f.players()).toHaveLength(2));
     release();
     await vi.waitFor(() => expect(playing(f)).toEqual([false, true]));
+    await f.started();
     await settle();
     expect(f.players()[0]!.disposed).toBe(true);
     expect(f.routeState.state.playingRoute).toBe(routeB);
@@ -121,6 +127,29 @@ describe('the album playback: a start and the page that waits for it', () => {
     release();
     expect(await released).toBeNull();
     expect(f.player().playing).toBe(true);
+  });
+
+  it('asks the element to play before anything else of the start, and holds the handler after its sound', async () => {
+    const f = playbackFixture();
+    // The player's code is there, as it is once an album has played.
+    f.push(routeB);
+    await f.started();
+    f.pop();
+    const release = f.holdOpenings();
+    const microtasks = async () => {
+      for (let i = 0; i < 50; i++) await Promise.resolve();
+    };
+    const key = f.push(routeA);
+    await microtasks();
+    expect(f.player().calls).toEqual(['setSource(3, 0)', 'play()']);
+    // The page's controller comes a task later, the handler's hold a task after the first sound.
+    expect(f.playback.controllerOf(key)).toBeNull();
+    await vi.waitFor(() => expect(f.playback.controllerOf(key)).not.toBeNull());
+    release();
+    await microtasks();
+    expect(f.holder.handler).toBeNull();
+    await f.started();
+    expect(f.playback.controllerOf(key)!.state).toMatchObject({ isActivePlayer: true });
   });
 
   it('lets the page show after the longest wait when the first track does not open', async () => {
@@ -164,6 +193,7 @@ describe('the album playback: a start and the page that waits for it', () => {
     const f = playbackFixture();
     f.push(routeA);
     await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    await f.started();
     const handlerA = f.holder.handler!;
     f.pop();
     await vi.waitFor(async () => expect(await firstValueFrom(f.playback.held)).toBeNull());
@@ -187,6 +217,7 @@ describe('the album playback: a start and the page that waits for it', () => {
     const f = playbackFixture();
     f.push(routeA);
     await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    await f.started();
     const handlerA = f.holder.handler!;
     const release = f.holdOpenings();
     f.push(routeB);
@@ -216,7 +247,7 @@ describe('the album playback: a start and the page that waits for it', () => {
     const f = playbackFixture();
     f.push(routeA);
     await vi.waitFor(() => expect(playing(f)).toEqual([true]));
-    await vi.waitFor(async () => expect(await firstValueFrom(f.playback.held)).toBeNull());
+    await f.started();
     f.pop();
     await settle();
     expect(playing(f)).toEqual([true]);
@@ -241,6 +272,7 @@ describe("the album playback: the page's own requests", () => {
     const f = playbackFixture();
     const a = await f.controller(f.push(routeA));
     await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    await f.started();
     await f.holder.handler!.stop();
     const key = f.push(routeB);
     const b = await f.controller(key);
@@ -251,6 +283,7 @@ describe("the album playback: the page's own requests", () => {
 
     f.playback.playPressed(key);
     await vi.waitFor(() => expect(playing(f)).toEqual([false, true]));
+    await f.started();
     expect(f.player().calls[0]).toBe('setSource(3, 2)');
     expect([a.state.isActivePlayer, b.state.isActivePlayer]).toEqual([false, true]);
   });
@@ -262,6 +295,7 @@ describe("the album playback: the page's own requests", () => {
     const key = f.push(routeA);
     const controller = await f.controller(key);
     await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    await f.started();
     await controller.skipToIndex(3);
     await vi.waitFor(() => expect(controller.state.currentIndex).toBe(3));
     f.playback.sleepTimer!.setRemaining(600);
@@ -282,9 +316,11 @@ describe("the album playback: the page's own requests", () => {
     const f = playbackFixture();
     f.push(routeA);
     await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    await f.started();
     f.playback.sleepTimer!.start();
     f.push(routeB);
     await vi.waitFor(() => expect(playing(f)).toEqual([false, true]));
+    await f.started();
     expect(f.playback.sleepTimer!.snapshot.running).toBe(false);
 
     f.playback.sleepTimer!.start();
@@ -296,6 +332,7 @@ describe("the album playback: the page's own requests", () => {
     const f = playbackFixture();
     f.push(routeA);
     await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    await f.started();
     f.playback.sleepTimer!.setRemaining(600);
     f.playback.sleepTimer!.start();
     const release = f.holdOpenings();
@@ -313,6 +350,7 @@ describe("the album playback: the page's own requests", () => {
     const f = playbackFixture();
     f.push(routeA);
     await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    await f.started();
     f.pop();
     vi.useFakeTimers();
     f.playback.sleepTimer!.setRemaining(1);
@@ -328,6 +366,8 @@ describe('the album playback: what goes on without a page', () => {
     const f = playbackFixture();
     f.push(routeA);
     await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    // Left after its first sound: the album plays on.
+    await f.started();
     f.pop();
     f.player().endTrack();
     await vi.advanceTimersByTimeAsync(1500);
@@ -341,6 +381,7 @@ describe('the album playback: what goes on without a page', () => {
     const f = playbackFixture();
     f.push(routeA);
     await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    await f.started();
     f.pop();
     const again = await f.controller(f.push(routeA));
     await vi.waitFor(() => expect(again.state.playerStatus).toBe(ActivePlayerStatus.imageChanged));
@@ -352,6 +393,7 @@ describe('the album playback: what goes on without a page', () => {
     f.playback.setConfig(playerAppConfig((album) => albumTracks(album, 2)));
     const controller = await f.controller(f.push(routeA));
     await vi.waitFor(() => expect(playing(f)).toEqual([true]));
+    await f.started();
     expect(controller.state.tracks).toHaveLength(2);
     expect(opened(f)).toEqual(['setSource(2, 0)']);
   });

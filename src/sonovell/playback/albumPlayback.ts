@@ -6,7 +6,8 @@ import type { ArrivalHold } from '../../app/navigation/arrivalHold';
 import type { StackPage } from '../../app/navigation/stackNavigator';
 import type { TrackListPlayerController } from '../controller/trackListPlayerController';
 import type { PlayerAudioHandler } from '../handler/playerAudioHandler';
-import { TracksStatus } from '../tracks/tracksStatus';
+import type { MediaItem } from '../../platform/media-session/mediaItem';
+import { mediaItemOfTrack } from '../tracks/trackToMediaItem';
 import type { AlbumSessions, AlbumSessionsDeps } from './albumSessions';
 import type { SleepTimer } from './sleepTimer';
 import { takesOver } from './takeoverRule';
@@ -37,10 +38,18 @@ interface PendingStart {
   page: AlbumPage;
   /** Its number among the starts: a later start or a cancellation supersedes it. */
   readonly start: number;
+  /** The track it begins with. */
+  readonly index: number;
   readonly cap: ReturnType<typeof setTimeout>;
-  /** The handler it made, once it holds it. */
+  /** Resolves `shown`: the page no longer waits. */
+  readonly show: () => void;
+  readonly shown: Promise<void>;
+  /** The handler it made, once it is made. */
   handler: PlayerAudioHandler | null;
-  launched: boolean;
+  /** What it plays, once it is under way. */
+  tracks: readonly MediaItem[] | null;
+  /** Its handler is held: the pages follow it. */
+  sounded: boolean;
 }
 
 export const defaultSoundHoldMs = 250;
@@ -52,8 +61,9 @@ export const defaultSoundHoldMs = 250;
  * album page for as long as the page is in the stack; the pages only read them.
  *
  * An album that an arriving page starts holds that page back until its first sound (briefly):
- * the media element's start does not then wait behind the page's render. Leaving the page
- * before then cancels the start.
+ * the media element's start does not then wait behind the page's render, nor behind the page's
+ * controller, which is made once the element has been asked to play. Leaving the page before
+ * then cancels the start.
  */
 export class AlbumPlayback implements ArrivalHold {
   private core: Core | null = null;
@@ -152,13 +162,21 @@ export class AlbumPlayback implements ArrivalHold {
     for (const { key, route } of pages) {
       if (this.albums.has(key)) continue;
       const album = this.albumOf(route);
-      if (!album) continue;
-      const page: AlbumPage = { key, route, album, controller: null };
-      this.albums.set(key, page);
-      this.makeController(page);
+      if (album) this.albums.set(key, { key, route, album, controller: null });
     }
     this.top = pages.at(-1) ?? null;
     this.decide();
+    for (const page of this.albums.values()) {
+      if (!this.waitsForSound(page)) this.makeController(page);
+    }
+  }
+
+  /**
+   * Whether the page's album start has not yet asked for sound: the page gets its controller
+   * once it has, so that nothing but the start stands between the tap and the media element.
+   */
+  private waitsForSound(page: AlbumPage): boolean {
+    return this.pending?.page === page && !this.pending.handler;
   }
 
   private remove(page: AlbumPage): void {
@@ -166,35 +184,47 @@ export class AlbumPlayback implements ArrivalHold {
     page.controller?.close();
   }
 
-  private makeController(page: AlbumPage): void {
+  /** The player's code, and the playback behind the pages once it is there. */
+  private loaded(): { core: Core; sessions: AlbumSessions } | null {
     const { core } = this;
-    if (!core) {
-      loadCore().then(
-        (loaded) => {
-          this.core = loaded;
-          if (this.albums.get(page.key) === page && !page.controller) this.makeController(page);
-        },
-        (error: unknown) =>
-          this.deps.platform.log.write('The player could not load: ' + String(error)),
-      );
-      return;
-    }
+    if (core) return { core, sessions: (this.sessions ??= new core.AlbumSessions(this.deps)) };
+    loadCore().then(
+      (loaded) => {
+        if (this.core) return;
+        this.core = loaded;
+        for (const page of this.albums.values()) {
+          if (!this.waitsForSound(page)) this.makeController(page);
+        }
+        // The page stopped waiting before the player's code was there: its album starts now,
+        // as the takeover rule says.
+        if (this.pending && !this.pending.tracks) this.launch(this.pending);
+        else this.decide();
+      },
+      (error: unknown) =>
+        this.deps.platform.log.write('The player could not load: ' + String(error)),
+    );
+    return null;
+  }
+
+  /** Makes the page's controller, unless it has one or the player's code is not there yet. */
+  private makeController(page: AlbumPage): void {
+    const player = page.controller || this.albums.get(page.key) !== page ? null : this.loaded();
+    if (!player) return;
     const { routeState, holder, platform } = this.deps;
-    const sessions = (this.sessions ??= new core.AlbumSessions(this.deps));
-    const controller = new core.TrackListPlayerController(page.route, routeState, {
+    const { sessions } = player;
+    const controller = new player.core.TrackListPlayerController(page.route, routeState, {
       holder,
       log: platform.log,
       coversOf: (handler) => sessions.coversOf(handler),
     });
     page.controller = controller;
+    // Made while a start of its page is on its way: the page shows where the album begins.
+    const { pending } = this;
+    if (pending?.page === page && pending.tracks && !pending.sounded) {
+      controller.prepareStart(pending.index, pending.tracks);
+    }
     for (const listener of this.listeners) listener();
-    void controller.loadTracks(page.album.trackList).then(() => {
-      if (page.controller !== controller) return;
-      if (this.pending?.page === page) this.launch(this.pending);
-      // The page stopped waiting before its controller was there (the player's code came
-      // late): its album starts now, as the takeover rule says.
-      else if (this.top?.key === page.key) this.decide();
-    });
+    void controller.loadTracks(page.album.trackList);
   }
 
   /**
@@ -222,34 +252,59 @@ export class AlbumPlayback implements ArrivalHold {
     if (this.pending) this.release(this.pending);
     const start = ++this.starts;
     const cap = setTimeout(() => this.settle(pending), this.deps.soundHoldMs ?? defaultSoundHoldMs);
-    const pending: PendingStart = { page, start, cap, handler: null, launched: false };
+    let show = () => {};
+    const shown = new Promise<void>((done) => (show = done));
+    const pending: PendingStart = {
+      page,
+      start,
+      index,
+      cap,
+      show,
+      shown,
+      handler: null,
+      tracks: null,
+      sounded: false,
+    };
     this.pending = pending;
     this.heldSubject.next(page.key);
-    if (page.controller?.state.tracksStatus === TracksStatus.tracksLoaded) {
-      this.launch(pending, index);
-    }
+    this.launch(pending);
   }
 
-  /** The start itself, once the page's tracks are there. */
-  private launch(pending: PendingStart, index = 0): void {
-    const controller = pending.page.controller;
-    const sessions = this.sessions;
-    if (pending.launched || !controller || !sessions || pending.start !== this.starts) return;
-    pending.launched = true;
-    const { tracks } = controller.state;
-    if (controller.state.tracksStatus !== TracksStatus.tracksLoaded || tracks.length === 0) {
+  /** The start itself, once the player's code is there. */
+  private launch(pending: PendingStart): void {
+    const player = pending.tracks || pending.start !== this.starts ? null : this.loaded();
+    if (!player) return;
+    const { page } = pending;
+    const tracks = tracksOf(page.album);
+    if (tracks.length === 0) {
       // Nothing to play: the page shows why.
       this.settle(pending);
       return;
     }
-    void sessions
+    pending.tracks = tracks;
+    const index = Math.min(Math.max(pending.index, 0), tracks.length - 1);
+    page.controller?.prepareStart(index, tracks);
+    const current = () => pending.start === this.starts;
+    void player.sessions
       .start({
-        route: pending.page.route,
-        index: Math.min(Math.max(index, 0), tracks.length - 1),
+        route: page.route,
+        index,
         tracks,
-        controller,
-        current: () => pending.start === this.starts,
-        held: (handler) => (pending.handler = handler),
+        current,
+        made: (handler) => {
+          pending.handler = handler;
+          // The element was asked to play: the page's controller can be made, after this task.
+          setTimeout(() => this.makeController(pending.page), 0);
+        },
+        failed: () => {
+          this.makeController(pending.page);
+          pending.page.controller?.startFailed();
+        },
+        shown: pending.shown,
+        sounded: () => {
+          this.makeController(pending.page);
+          pending.sounded = true;
+        },
       })
       .catch((error: unknown) => {
         this.deps.platform.log.write('The album could not start: ' + String(error));
@@ -259,8 +314,11 @@ export class AlbumPlayback implements ArrivalHold {
 
   /** The page no longer waits for the start. */
   private release(pending: PendingStart): void {
+    pending.show();
     if (this.pending !== pending) return;
     clearTimeout(pending.cap);
+    // A page that no longer waits has its controller.
+    this.makeController(pending.page);
     this.pending = null;
     this.heldSubject.next(null);
   }
@@ -284,5 +342,14 @@ export class AlbumPlayback implements ArrivalHold {
     // album opened plays.
     if (routeState.state.playingRoute === pending.page.route) routeState.setPlayingRoute(null);
     void this.sessions?.restore(pending.handler);
+  }
+}
+
+/** The album's tracks, as its page lists them; none when the configuration names none it can play. */
+function tracksOf(album: AudioPlayerConfig): readonly MediaItem[] {
+  try {
+    return album.trackList.tracks.map(mediaItemOfTrack);
+  } catch {
+    return [];
   }
 }

@@ -3,21 +3,15 @@ import type { RouteStateNotifier } from '../../app/navigation/routeState';
 import type { MediaItem } from '../../platform/media-session/mediaItem';
 import type { Platform } from '../../platform/platform';
 import type { ControlledHandler } from '../controller/controlledHandler';
-import type { TrackListPlayerController } from '../controller/trackListPlayerController';
 import type { AudioHandlerHolder } from '../handler/audioHandlerHolder';
-import { audioHandlerEnvironment, createAudioHandler } from '../handler/createAudioHandler';
+import { audioHandlerEnvironment, openAudioHandler } from '../handler/createAudioHandler';
 import { mediaSessionSettings } from '../handler/mediaSessionSettings';
 import type { PlayerAudioHandler } from '../handler/playerAudioHandler';
 import { CoverArtPipeline, type CoverState } from './coverArtPipeline';
 import { firstSound } from './firstSound';
 import { SleepTimer } from './sleepTimer';
 
-/** Makes the handler of an album that starts, already asked to play. */
-export type HandlerFactory = (
-  routeState: RouteStateNotifier,
-  index: number,
-  items: readonly MediaItem[],
-) => Promise<PlayerAudioHandler>;
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
 
 export interface AlbumSessionsDeps {
   readonly platform: Platform;
@@ -25,20 +19,22 @@ export interface AlbumSessionsDeps {
   readonly packageName: string;
   readonly routeState: RouteStateNotifier;
   readonly holder: AudioHandlerHolder;
-  /** Replaces the media session's handler creation (tests hold or fail it). */
-  readonly createHandler?: HandlerFactory;
 }
 
 export interface StartRequest {
   readonly route: string;
   readonly index: number;
   readonly tracks: readonly MediaItem[];
-  /** The page that asked: it shows where the album begins, or why it could not. */
-  readonly controller: TrackListPlayerController;
   /** False once a later start or a cancellation superseded this one. */
   readonly current: () => boolean;
-  /** The handler made for it is held from now on. */
-  readonly held: (handler: PlayerAudioHandler) => void;
+  /** Its handler is made and asked to play; a cancellation from now on ends it. */
+  readonly made: (handler: PlayerAudioHandler) => void;
+  /** No handler could be made: nothing plays, and the page that asked shows why. */
+  readonly failed: () => void;
+  /** Resolves once the page that asked no longer waits for the first sound. */
+  readonly shown: Promise<void>;
+  /** The album sounded (or its page stopped waiting): its pages follow the handler from now on. */
+  readonly sounded: () => void;
 }
 
 /** What one album's playback keeps besides its handler. */
@@ -56,15 +52,20 @@ interface Displaced {
 
 /**
  * The playback behind the pages: carries out the starts that the album playback decides, and
- * keeps the sleep timer. A start pauses the album that played, makes the new handler, holds it,
- * asks it to play and gives it its cover pipeline; the album it displaced ends once the start
- * has gone ahead, and plays on if the start is cancelled.
+ * keeps the sleep timer. A start pauses the album that played, makes the new handler and asks
+ * it to play; only once the album has sounded is the handler held (its pages follow it) and
+ * given its cover pipeline, so that between the tap and the sound the main thread is the media
+ * element's. The album it displaced ends once the start has gone ahead, and plays on if the
+ * start is cancelled.
  */
 export class AlbumSessions {
   private readonly sessions = new Map<ControlledHandler, Session>();
   private ending: Promise<void> = Promise.resolve();
   private displaced: Displaced | null = null;
-  /** The latest start, until it has made its handler or given up. */
+  /** The handler of the latest start while it waits for its first sound. */
+  private unheld: PlayerAudioHandler | null = null;
+  private readonly ended = new WeakSet<PlayerAudioHandler>();
+  /** The latest start, until its handler is held or it gave up. */
   private starting: Promise<unknown> = Promise.resolve();
   /**
    * The album that played when the starts on their way began; undefined while none is. Until
@@ -93,23 +94,25 @@ export class AlbumSessions {
     return this.sessions.get(handler)?.covers.states ?? EMPTY;
   }
 
-  /** Resolves once the album has sounded, or its start failed or was superseded. */
+  /**
+   * Resolves once the album has sounded and its handler is held (or its page stopped waiting
+   * first), or once the start failed or was superseded.
+   */
   async start(request: StartRequest): Promise<void> {
-    const held = this.run(request);
-    this.starting = held.catch(() => {});
-    const handler = await held;
-    if (handler) await firstSound(handler);
+    const run = this.run(request);
+    this.starting = run.catch(() => {});
+    await run;
   }
 
-  /** The start up to the new handler being held; null when it failed or was superseded. */
-  private async run(request: StartRequest): Promise<PlayerAudioHandler | null> {
+  private async run(request: StartRequest): Promise<void> {
     const { routeState, holder, platform } = this.deps;
-    const { route, index, tracks, controller, current } = request;
+    const { route, index, tracks, current } = request;
     const before = routeState.state.playingRoute;
     if (this.routeBeforeStart === undefined) this.routeBeforeStart = before;
     routeState.setPlayingRoute(route);
-    controller.prepareStart(index, tracks);
     const previous = holder.swap(null);
+    // The handler of a start that this one superseded before it sounded.
+    if (this.unheld) this.end(this.unheld);
     if (previous && !this.displaced) {
       this.displaced = { handler: previous, route: before, playing: previous.player.playing };
       await previous.pause();
@@ -118,23 +121,39 @@ export class AlbumSessions {
       this.end(previous);
     }
     await this.ending;
-    if (!current()) return null;
+    if (!current()) return;
 
     let created: PlayerAudioHandler | null = null;
     try {
       created = await this.createHandler(index, tracks);
     } catch {
-      controller.startFailed();
+      request.failed();
     }
     if (!current()) {
       if (created) await this.endNow(created);
-      return null;
+      return;
     }
     if (!created) {
       platform.log.write('audioHandler is null, TRY RUNNING IN RELEASE MODE');
-      return null;
+      return;
     }
     const handler = created;
+    this.unheld = handler;
+    request.made(handler);
+    await handler.started;
+    // It was asked to play while its first track opened; a failure of that track stopped it,
+    // and the track that opened instead is started here.
+    if (current() && !handler.player.playing) void handler.player.play();
+    await Promise.race([firstSound(handler), request.shown]);
+    // The album's own `playing` comes first: the pages, the covers and the error handling
+    // follow in a later task.
+    await nextTask();
+    if (!current()) {
+      this.end(handler);
+      return;
+    }
+    this.unheld = null;
+    request.sounded();
     const covers = new CoverArtPipeline(
       platform.assets,
       platform.files,
@@ -150,12 +169,7 @@ export class AlbumSessions {
     // The album's pages follow the handler from here on.
     holder.swap(handler);
     routeState.setPlayingRoute(route);
-    request.held(handler);
-    // It was asked to play while its first track opened; a failure of that track stopped it,
-    // and the track that opened instead is started here.
-    if (!handler.player.playing) void handler.player.play();
     void covers.follow(handler);
-    return handler;
   }
 
   /** The latest start went ahead: the album it displaced ends. */
@@ -199,15 +213,15 @@ export class AlbumSessions {
     if (displaced.playing) await displaced.handler.play();
   }
 
-  /** Ends a handler that no longer plays, after any ended before it. */
+  /** Ends a handler that no longer plays, after any ended before it; once. */
   end(handler: PlayerAudioHandler): void {
+    if (this.unheld === handler) this.unheld = null;
     this.ending = this.ending.then(() => this.endNow(handler));
   }
 
   private createHandler(index: number, tracks: readonly MediaItem[]): Promise<PlayerAudioHandler> {
-    const { createHandler, routeState, platform, packageName } = this.deps;
-    if (createHandler) return createHandler(routeState, index, tracks);
-    return createAudioHandler(
+    const { routeState, platform, packageName } = this.deps;
+    return openAudioHandler(
       audioHandlerEnvironment(platform, packageName),
       routeState,
       index,
@@ -217,6 +231,8 @@ export class AlbumSessions {
   }
 
   private async endNow(handler: PlayerAudioHandler): Promise<void> {
+    if (this.ended.has(handler)) return;
+    this.ended.add(handler);
     const session = this.sessions.get(handler);
     this.sessions.delete(handler);
     session?.covers.stop();

@@ -1,5 +1,5 @@
-import { BehaviorSubject } from 'rxjs';
-import { vi } from 'vitest';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { expect, vi } from 'vitest';
 import type { AppConfig } from '../../../app/config/appConfig';
 import { RouteStateNotifier } from '../../../app/navigation/routeState';
 import type { StackPage } from '../../../app/navigation/stackNavigator';
@@ -53,6 +53,15 @@ export function playbackFixture(
     push,
     /** Pops the top page, as Back does. */
     pop: () => pages.next(pages.value.slice(0, -1)),
+    /**
+     * Waits until the start on its way has gone ahead: its page no longer waits and the album's
+     * handler is held (a task after its first sound).
+     */
+    started: () =>
+      vi.waitFor(async () => {
+        expect(await firstValueFrom(playback.held)).toBeNull();
+        expect(holder.handler).not.toBeNull();
+      }),
     /** The controller of the page, once the player's code has made it. */
     controller: (key: number): Promise<TrackListPlayerController> =>
       vi.waitFor(() => {
