@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { configuredIdentity } from '../src/app/config/configuredIdentity';
 import { drawnElements } from './drawnElements';
 import { appMounted, hasBrowser, screenshot, viewports, appForTests } from './harness';
@@ -93,23 +94,44 @@ describe.skipIf(!hasBrowser)('the first paint from index.html', () => {
   });
 
   it('preloads exactly the fonts the first page draws with, each fetched once', async () => {
+    const fontsFetched = (page: Page) => {
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.endsWith('.woff2')) fetched.push(path);
+      });
+      return fetched;
+    };
+    const preloadsOf = (page: Page) =>
+      page
+        .locator('link[rel="preload"][as="font"]')
+        .evaluateAll((links) =>
+          links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+        );
+
+    // The first page alone, with no script run: the app's later parts (the ads among them)
+    // draw with faces of their own, at times a slow machine moves about.
+    const ahead = await (await app.browser.newContext({ viewport: viewports.phone })).newPage();
+    await ahead.route('**/*.js', (route) => route.abort());
+    const fetchedAhead = fontsFetched(ahead);
+    await ahead.goto(app.url);
+    await ahead.locator('[data-first-screen] [role="listitem"]').first().waitFor();
+    await ahead.evaluate(() => document.fonts.ready);
+    const preloads = await preloadsOf(ahead);
+    expect(preloads.length).toBeGreaterThan(0);
+    // A preload the page did not reuse (another address or request mode) is fetched twice.
+    expect(fetchedAhead.toSorted()).toEqual(preloads.toSorted());
+    await ahead.context().close();
+
+    // The app's own faces take the preloaded files over: none is fetched again.
     const page = await app.newPage(viewports.phone, { serviceWorkers: 'block' });
-    const fetched: string[] = [];
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.endsWith('.woff2')) fetched.push(path);
-    });
+    const fetched = fontsFetched(page);
     await page.goto(app.url);
     await page.locator('[data-route^="/dashboard_"] [role="listitem"]').first().waitFor();
     await page.evaluate(() => document.fonts.ready);
-    const preloads = await page
-      .locator('link[rel="preload"][as="font"]')
-      .evaluateAll((links) =>
-        links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
-      );
-    expect(preloads.length).toBeGreaterThan(0);
-    // A preload the page did not reuse (another address or request mode) is fetched twice.
-    expect(fetched.toSorted()).toEqual(preloads.toSorted());
+    expect(preloads.map((preload) => fetched.filter((path) => path === preload).length)).toEqual(
+      preloads.map(() => 1),
+    );
     await page.context().close();
   });
 });
