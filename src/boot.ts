@@ -1,9 +1,7 @@
 import { afterFirstPaint } from './app/startup/afterFirstPaint';
 import { watchEarlyTaps } from './app/startup/earlyTap';
 import { showLoadFailure } from './app/startup/loadFailureNotice';
-
-/** Resolves in a later task, so that the browser can paint and take input in between. */
-const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
+import { nextTask } from './platform/lazy/nextTask';
 
 /*
  * Loads and starts the app once the page has painted what it holds (the first screen the build

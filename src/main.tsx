@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from './app/config/configuredApp';
 import { deferModulesUntil, preloadDeferredModules } from './platform/lazy/deferredModule';
+import { nextTask } from './platform/lazy/nextTask';
 import { packagedAssetUrls, packagedPictureCopies } from './app/packagedAssetUrls';
 import { afterFirstScreen } from './app/startup/afterFirstScreen';
 import { replayEarlyTap } from './app/startup/earlyTap';
@@ -32,7 +33,6 @@ void startApp({
 
 // The later screens' code first, then the audio engine's, then the offline cache with its
 // albums. One import starts per task, so that their set-up stays in short tasks.
-const nextTask = () => new Promise<void>((done) => window.setTimeout(done, 0));
 void afterFirstScreen(window, mounted).then(async () => {
   try {
     await preloadDeferredModules(nextTask);

@@ -11,7 +11,7 @@ import { runGuarded, installErrorScope, type ErrorHandler } from './errorScope';
 import { couldNotStartTitle } from './fatalErrorLook';
 import { FatalErrorScreen } from './FatalErrorScreen';
 import { launchApp } from './launchApp';
-import { nextTask } from './nextTask';
+import { nextTask } from '../../platform/lazy/nextTask';
 import { StartupSequence } from './startupSequence';
 
 export interface StartInputs {

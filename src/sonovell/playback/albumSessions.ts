@@ -8,10 +8,9 @@ import { audioHandlerEnvironment, openAudioHandler } from '../handler/createAudi
 import { mediaSessionSettings } from '../handler/mediaSessionSettings';
 import type { PlayerAudioHandler } from '../handler/playerAudioHandler';
 import { CoverArtPipeline, type CoverState } from './coverArtPipeline';
+import { nextTask } from '../../platform/lazy/nextTask';
 import { firstSound } from './firstSound';
 import { SleepTimer } from './sleepTimer';
-
-const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
 
 export interface AlbumSessionsDeps {
   readonly platform: Platform;
