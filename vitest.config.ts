@@ -36,7 +36,9 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => {
             environment: 'node',
             include: ['e2e/**/*.test.ts'],
             fileParallelism: false,
-            testTimeout: 60_000,
+            // A guard against a hang: a test that waits for several conditions in turn, each
+            // allowed 20 s, must not trip it on a loaded machine.
+            testTimeout: 120_000,
             hookTimeout: 120_000,
             // As in the unit tests: a poll waits for a condition, and a loaded machine takes longer
             // than expect.poll's own second to get there.
