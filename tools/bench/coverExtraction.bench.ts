@@ -2,6 +2,8 @@
  * Cover-extraction benchmark: `readCoverPicture` on a ~5 MB MP3-like file with a 500 KB picture,
  * against one plain copy (`slice()`) of that picture, timed in turn (see coverRounds.ts), in Node
  * and in a Chromium Web Worker, where the app extracts its covers. Ratios are taken per round.
+ * The floor row is the least any end-marker search can cost: one pass reading every byte, plus
+ * the copy (see coverFloorPass.ts).
  * A general-purpose tag parser (music-metadata) is timed apart afterwards, for comparison.
  * Run: npx tsx tools/bench/coverExtraction.bench.ts
  */
@@ -62,6 +64,8 @@ function report(where: string, rounds: CoverRounds): void {
   console.log(
     `  ${where}, ratio readCoverPicture / copy: ${shown(spreadOf(ratios), 2)}; target: at most 3`,
   );
+  const floors = rounds.floor.map((ms, i) => (ms + rounds.copy[i]!) / rounds.copy[i]!);
+  console.log(`  floor, (one FF-testing pass + copy) / copy: ${shown(spreadOf(floors), 2)}`);
 }
 
 async function generalParser(): Promise<void> {

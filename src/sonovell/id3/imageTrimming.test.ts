@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cutJpeg, cutPng, trimImageData } from './imageTrimming';
+import { seededRandom } from '../../test/seededRandom';
 import { concat } from './testing/tagBuilder';
 
 const PNG_SIG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -92,6 +93,56 @@ describe('cutJpeg on structured JPEGs', () => {
     const progressive = [0xff, 0xd8, ...dqt, ...sos, 0x11, ...dht, ...sos, 0x22, 0xff, 0xd9];
     const input = Uint8Array.from([...progressive, 0x00, 0xff, 0xd9]);
     expect(Array.from(cutJpeg(input))).toEqual(progressive);
+  });
+
+  it.each<[string, number[], number[]]>([
+    ['fill bytes before the end marker', [0x12, 0xff, 0xff, 0xff, 0xd9], [0xff, 0xd9]],
+    ['a stuffed FF just before the end marker', [0xff, 0x00, 0xff, 0xd9], [0xff, 0xd9]],
+    ['restart markers back to back', [0xff, 0xd0, 0xff, 0xd7, 0xff, 0xd9], [0xff, 0xd9]],
+  ])('ends the scan data at the first real marker: %s', (_case, scanData, after) => {
+    const image = [0xff, 0xd8, ...sos, ...scanData];
+    expect(Array.from(cutJpeg(Uint8Array.from([...image, ...after])))).toEqual(image);
+  });
+
+  it.each<[string, number[], number[]]>([
+    ['an FF as the last byte', [0x05, 0xff], [0xff, 0xd8, ...sos, 0x05, 0xff]],
+    [
+      'a start marker inside the scan data',
+      [1, 0xff, 0xd8, 2, 0xff, 0xd9, 7],
+      [0xff, 0xd8, ...sos, 1, 0xff, 0xd8, 2, 0xff, 0xd9],
+    ],
+  ])(
+    'falls back to the plain rule when the scan data does not walk: %s',
+    (_case, scanData, cut) => {
+      expect(Array.from(cutJpeg(Uint8Array.from([0xff, 0xd8, ...sos, ...scanData])))).toEqual(cut);
+    },
+  );
+
+  it('finds the end marker in long scan data in every lane, at every offset of the buffer', () => {
+    const random = seededRandom(0x5ca7);
+    for (let length = 40; length < 48; length++) {
+      // Every FF stuffed, or a restart marker, or fill bytes before a stuffed FF.
+      const scanData: number[] = [];
+      while (scanData.length < length) {
+        const byte = Math.floor(random() * 256);
+        if (byte === 0xff) scanData.push(0xff, random() < 0.5 ? 0x00 : 0xd0 + (length & 7));
+        else if (byte < 8) scanData.push(0xff, 0xff, 0x00);
+        else scanData.push(byte);
+      }
+      // The thumbnail's FF D9 in APP1 is where the plain rule would cut: only the walk gets past.
+      const image = [0xff, 0xd8, ...app1, ...sos, ...scanData, 0xff, 0xd9];
+      for (let offset = 0; offset < 4; offset++) {
+        const backing = Uint8Array.from([
+          ...new Array<number>(offset).fill(0xff),
+          ...image,
+          3,
+          0xff,
+          0xd9,
+        ]);
+        const cut = cutJpeg(backing.subarray(offset));
+        expect(Array.from(cut), `length ${length}, offset ${offset}`).toEqual(image);
+      }
+    }
   });
 
   it('falls back to the first FF D9 when a segment length runs past the end', () => {

@@ -3,7 +3,8 @@
  * "image/jpg", "image/jpeg" and "image/png" exactly (letter case counts): bytes before the
  * format's start signature and after its end marker are dropped. The result is always a copy.
  */
-import { indexOfByteWhere, indexOfSequence } from './byteSearch';
+import { indexOfSequence } from './byteSearch';
+import { FFBytes } from './ffBytes';
 
 const JPEG_SOI = Uint8Array.of(0xff, 0xd8);
 const JPEG_EOI = Uint8Array.of(0xff, 0xd9);
@@ -72,6 +73,7 @@ export function cutPng(data: Uint8Array): Uint8Array {
  */
 function walkJpegSegments(data: Uint8Array, pos: number): number {
   const n = data.length;
+  let ffBytes: FFBytes | undefined;
   let p = pos;
   for (;;) {
     if (p + 1 >= n || data[p] !== 0xff) return -1;
@@ -89,7 +91,8 @@ function walkJpegSegments(data: Uint8Array, pos: number): number {
     if (length < 2) return -1;
     p += 2 + length;
     if (marker === 0xda) {
-      p = nextMarkerAfterScan(data, p);
+      ffBytes ??= new FFBytes(data);
+      p = nextMarkerAfterScan(data, ffBytes, p);
       if (p < 0) return -1;
     }
   }
@@ -99,10 +102,10 @@ function walkJpegSegments(data: Uint8Array, pos: number): number {
  * Index of the next real marker in entropy-coded data starting at `from`, or -1: an FF followed by
  * a byte other than 00 (a stuffed FF), FF (fill) and RST0–7.
  */
-function nextMarkerAfterScan(data: Uint8Array, from: number): number {
-  return indexOfByteWhere(data, 0xff, from, (at) => {
-    if (at + 1 >= data.length) return false;
+function nextMarkerAfterScan(data: Uint8Array, ffBytes: FFBytes, from: number): number {
+  for (let at = ffBytes.seek(from); at >= 0 && at + 1 < data.length; at = ffBytes.next()) {
     const next = data[at + 1];
-    return next !== 0x00 && next !== 0xff && (next < 0xd0 || next > 0xd7);
-  });
+    if (next !== 0x00 && next !== 0xff && (next < 0xd0 || next > 0xd7)) return at;
+  }
+  return -1;
 }
