@@ -4,6 +4,7 @@ import type { FileSystem } from '../files/types';
 import { DebugLog } from '../log/debugLog';
 import { BaseAudioHandler } from './baseAudioHandler';
 import { MediaItem } from './mediaItem';
+import type { MediaSessionConfig } from './types';
 import { createWebMediaSessionService } from './web';
 
 /** The browser's controls: which actions are set, and the title on show. */
@@ -53,6 +54,9 @@ afterEach(() => {
   Reflect.deleteProperty(navigator, 'mediaSession');
 });
 
+// The notification's settings, which the browser's own controls have no use for.
+const settings = {} as MediaSessionConfig;
+
 const service = () =>
   createWebMediaSessionService({
     files: {} as FileSystem,
@@ -63,7 +67,7 @@ const service = () =>
 describe('the web media session', () => {
   it('connects the handler a task after init, with the item it shows by then', async () => {
     const media = service();
-    const handler = await media.init(() => new NamedHandler('First'), {});
+    const handler = await media.init(() => new NamedHandler('First'), settings);
     // What the caller does within the task of its init (a start asks for its first track).
     handler.mediaItem.next(handler.mediaItem.value!.copyWith({ title: 'Opened' }));
     expect(session.handlers.size).toBe(0);
@@ -75,11 +79,11 @@ describe('the web media session', () => {
 
   it('leaves the controls to the handler of the latest init', async () => {
     const media = service();
-    const first = await media.init(() => new NamedHandler('First'), {});
+    const first = await media.init(() => new NamedHandler('First'), settings);
     await vi.advanceTimersByTimeAsync(0);
     // One replaced within its own task is never connected.
-    const second = await media.init(() => new NamedHandler('Second'), {});
-    const third = await media.init(() => new NamedHandler('Third'), {});
+    const second = await media.init(() => new NamedHandler('Second'), settings);
+    const third = await media.init(() => new NamedHandler('Third'), settings);
     await vi.advanceTimersByTimeAsync(0);
     session.press('pause');
     expect([first.calls, second.calls, third.calls]).toEqual([[], [], ['pause']]);
