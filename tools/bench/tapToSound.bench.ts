@@ -38,14 +38,24 @@ function recordTimes() {
   };
 }
 
+/** How long a finger rests on the screen in a tap. */
+const pressMs = 100;
+
 /**
- * A user's tap: a raw press and release at the element's centre. Playwright's own click first
- * checks in the page what the point hits, which would fall within the timed interval.
+ * A user's tap: a raw press at the element's centre, held as a finger is, then the release,
+ * whose click starts the timed interval. Playwright's own click first checks in the page what
+ * the point hits, and sends the press and the release at once, so that the page's handling of
+ * the pointer's arrival and of the press (hover and pressed styles, ripples) would delay the
+ * click's handling and fall within the timed interval; a finger's press leaves that work time
+ * to end before the release.
  */
 async function tap(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('The element to tap is not on screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(pressMs);
+  await page.mouse.up();
 }
 
 async function measure(page: Page, target: Locator): Promise<Sample> {
