@@ -4,7 +4,7 @@
  */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { preview } from 'vite';
+import { preview, type Plugin } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -39,6 +39,28 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
+/**
+ * Serves the reference pages under /bench/, as they are: without the app's security policy,
+ * which would refuse their inline scripts. The server serves them rather than a route of the
+ * browser context: a route has the browser hand every request of the page, the app's tracks
+ * among them, to this process and wait for its answer, which would add this process's delays
+ * to what the benchmarks time.
+ */
+function referencePagesPlugin(pages: Record<string, string>): Plugin {
+  return {
+    name: 'bench-reference-pages',
+    configurePreviewServer(server) {
+      server.middlewares.use('/bench/', (request, response, next) => {
+        const html = pages[(request.url ?? '').replace(/^\//, '').split('?')[0]!];
+        if (html === undefined) return next();
+        response.removeHeader('Content-Security-Policy');
+        response.setHeader('Content-Type', 'text/html');
+        response.end(html);
+      });
+    },
+  };
+}
+
 /** Serves dist-e2e/ (run `npm run build:e2e` first) and starts Chromium. */
 export async function startBench(referencePages: Record<string, string>): Promise<BenchBrowser> {
   if (!existsSync(resolve(root, 'dist-e2e/index.html'))) {
@@ -47,6 +69,7 @@ export async function startBench(referencePages: Record<string, string>): Promis
   const server = await preview({
     root,
     logLevel: 'error',
+    plugins: [referencePagesPlugin(referencePages)],
     build: { outDir: 'dist-e2e' },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
   });
@@ -65,11 +88,6 @@ export async function startBench(referencePages: Record<string, string>): Promis
         deviceScaleFactor: 1,
         serviceWorkers: 'block',
       });
-      for (const [name, html] of Object.entries(referencePages)) {
-        await context.route(url + 'bench/' + name, (route) =>
-          route.fulfill({ contentType: 'text/html', body: html }),
-        );
-      }
       return { page: await context.newPage(), context };
     },
     async close() {

@@ -5,7 +5,7 @@
  * The time at which `play()` is called is printed too, as the part of the delay the page owns.
  * Run: npm run build:e2e && npx tsx tools/bench/tapToSound.bench.ts
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { packagedAlbums } from '../../src/app/config/packagedContent';
 import { interleaved, shown, spreadOf, startBench } from './browserBench';
 
@@ -38,7 +38,27 @@ function recordTimes() {
   };
 }
 
-async function measure(page: Page, click: () => Promise<void>): Promise<Sample> {
+/** How long a finger rests on the screen in a tap. */
+const pressMs = 100;
+
+/**
+ * A user's tap: a raw press at the element's centre, held as a finger is, then the release,
+ * whose click starts the timed interval. Playwright's own click first checks in the page what
+ * the point hits, and sends the press and the release at once, so that the page's handling of
+ * the pointer's arrival and of the press (hover and pressed styles, ripples) would delay the
+ * click's handling and fall within the timed interval; a finger's press leaves that work time
+ * to end before the release.
+ */
+async function tap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element to tap is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(pressMs);
+  await page.mouse.up();
+}
+
+async function measure(page: Page, target: Locator): Promise<Sample> {
   // Start-up work (fonts, pictures, ads set-up) is over before the tap, as for a user who looks
   // at the dashboard first.
   await page.waitForLoadState('networkidle');
@@ -46,7 +66,7 @@ async function measure(page: Page, click: () => Promise<void>): Promise<Sample> 
   // The harness's own script is set up in the page by its first wait for a condition there
   // (tens of milliseconds of the page's main thread): before the tap, not among what it times.
   await page.waitForFunction(() => true);
-  await click();
+  await tap(page, target);
   await page.waitForFunction(() => 'benchPlaying' in window, null, { timeout: 30_000 });
   return page.evaluate(() => {
     const t = window as unknown as Record<string, number>;
@@ -64,7 +84,7 @@ async function main(): Promise<void> {
       await page.goto(bench.appUrl);
       const tile = page.getByRole('button', { name: album.name }).first();
       await tile.waitFor();
-      const sample = await measure(page, () => tile.click());
+      const sample = await measure(page, tile);
       trackSrc ||= await page.evaluate(() => [...document.querySelectorAll('audio')].at(-1)!.src);
       await context.close();
       return sample;
@@ -77,7 +97,7 @@ async function main(): Promise<void> {
         trackSrc,
       );
       await page.goto(bench.url + 'bench/tap.html');
-      const sample = await measure(page, () => page.getByRole('button', { name: 'Play' }).click());
+      const sample = await measure(page, page.getByRole('button', { name: 'Play' }));
       await context.close();
       return sample;
     };

@@ -87,9 +87,9 @@ describe('the album playback: which album an arriving page starts', () => {
   it('plays the top album when a second page arrives while the first track of the first opens', async () => {
     const f = playbackFixture();
     const release = f.holdOpenings();
-    const a = await f.controller(f.push(routeA));
+    const keyA = f.push(routeA);
     await vi.waitFor(() => expect(f.players()).toHaveLength(1));
-    const b = await f.controller(f.push(routeB));
+    const keyB = f.push(routeB);
     release();
     await vi.waitFor(() => expect(f.players()).toHaveLength(2));
     release();
@@ -99,6 +99,7 @@ describe('the album playback: which album an arriving page starts', () => {
     expect(f.players()[0]!.disposed).toBe(true);
     expect(f.routeState.state.playingRoute).toBe(routeB);
     expect(f.holder.handler!.queue.value[0]!.title).toBe('Album Two 1');
+    const [a, b] = [await f.controller(keyA), await f.controller(keyB)];
     expect([a.state.isActivePlayer, b.state.isActivePlayer]).toEqual([false, true]);
   });
 
@@ -108,8 +109,9 @@ describe('the album playback: which album an arriving page starts', () => {
     f.push(routeA);
     await vi.waitFor(() => expect(f.players()).toHaveLength(1));
     // A second page of the same album arrives while the first track still opens.
-    const second = await f.controller(f.push(routeA));
+    const key = f.push(routeA);
     release();
+    const second = await f.controller(key);
     await vi.waitFor(() => expect(second.state.processingState).toBe('ready'));
     expect(second.state).toMatchObject({ isActivePlayer: true, playing: true });
     expect(opened(f)).toEqual(['setSource(3, 0)']);
@@ -142,11 +144,12 @@ describe('the album playback: a start and the page that waits for it', () => {
     const key = f.push(routeA);
     await microtasks();
     expect(f.player().calls).toEqual(['setSource(3, 0)', 'play()']);
-    // The page's controller comes a task later, the handler's hold a task after the first sound.
+    // The page's controller and the handler's hold come a task after the first sound.
+    await settle();
     expect(f.playback.controllerOf(key)).toBeNull();
-    await vi.waitFor(() => expect(f.playback.controllerOf(key)).not.toBeNull());
     release();
     await microtasks();
+    expect(f.playback.controllerOf(key)).toBeNull();
     expect(f.holder.handler).toBeNull();
     await f.started();
     expect(f.playback.controllerOf(key)!.state).toMatchObject({ isActivePlayer: true });
@@ -171,10 +174,10 @@ describe('the album playback: a start and the page that waits for it', () => {
     expect(await firstValueFrom(f.playback.held)).toBeNull();
   });
 
-  it('starts nothing when the page is left before the first sound, and closes its controller', async () => {
+  it('starts nothing when the page is left before the first sound, and makes it no controller', async () => {
     const f = playbackFixture();
     const release = f.holdOpenings();
-    const controller = await f.controller(f.push(routeA));
+    const key = f.push(routeA);
     await vi.waitFor(() => expect(f.players()).toHaveLength(1));
     f.pop();
     release();
@@ -182,7 +185,7 @@ describe('the album playback: a start and the page that waits for it', () => {
     expect(playing(f)).toEqual([false]);
     expect(f.players()[0]!.disposed).toBe(true);
     expect(f.holder.handler).toBeNull();
-    expect(controller.isClosed).toBe(true);
+    expect(f.playback.controllerOf(key)).toBeNull();
     // Nobody stopped playback: the next album opened plays.
     expect(f.routeState.state.playingRoute).toBeNull();
     f.push(routeB);

@@ -62,8 +62,8 @@ export const defaultSoundHoldMs = 250;
  *
  * An album that an arriving page starts holds that page back until its first sound (briefly):
  * the media element's start does not then wait behind the page's render, nor behind the page's
- * controller, which is made once the element has been asked to play. Leaving the page before
- * then cancels the start.
+ * controller, which is made once the album has sounded. Leaving the page before then cancels
+ * the start.
  */
 export class AlbumPlayback implements ArrivalHold {
   private core: Core | null = null;
@@ -172,11 +172,12 @@ export class AlbumPlayback implements ArrivalHold {
   }
 
   /**
-   * Whether the page's album start has not yet asked for sound: the page gets its controller
-   * once it has, so that nothing but the start stands between the tap and the media element.
+   * Whether the page waits for its album's first sound: it gets its controller once the album
+   * has sounded (or the page stopped waiting), so that nothing but the start stands between the
+   * tap and the media element's first `playing`.
    */
   private waitsForSound(page: AlbumPage): boolean {
-    return this.pending?.page === page && !this.pending.handler;
+    return this.pending?.page === page;
   }
 
   private remove(page: AlbumPage): void {
@@ -293,8 +294,6 @@ export class AlbumPlayback implements ArrivalHold {
         current,
         made: (handler) => {
           pending.handler = handler;
-          // The element was asked to play: the page's controller can be made, after this task.
-          setTimeout(() => this.makeController(pending.page), 0);
         },
         failed: () => {
           this.makeController(pending.page);

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AssetBundle } from '../assets/types';
+import type { FileSystem } from '../files/types';
+import { DebugLog } from '../log/debugLog';
+import { BaseAudioHandler } from './baseAudioHandler';
+import { MediaItem } from './mediaItem';
+import type { MediaSessionConfig } from './types';
+import { createWebMediaSessionService } from './web';
+
+/** The browser's controls: which actions are set, and the title on show. */
+class RecordingSession {
+  metadata: MediaMetadataInit | null = null;
+  playbackState: MediaSessionPlaybackState = 'none';
+  readonly handlers = new Map<string, MediaSessionActionHandler>();
+  setActionHandler(action: string, handler: MediaSessionActionHandler | null) {
+    if (handler) this.handlers.set(action, handler);
+    else this.handlers.delete(action);
+  }
+  setPositionState() {}
+  press(action: string) {
+    this.handlers.get(action)?.({ action: action as MediaSessionAction });
+  }
+}
+
+class NamedHandler extends BaseAudioHandler {
+  readonly calls: string[] = [];
+  constructor(title: string) {
+    super();
+    this.mediaItem.next(new MediaItem({ id: `asset:///${title}.mp3`, title }));
+  }
+  override async pause() {
+    this.calls.push('pause');
+  }
+}
+
+let session: RecordingSession;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  session = new RecordingSession();
+  vi.stubGlobal(
+    'MediaMetadata',
+    class {
+      constructor(init: MediaMetadataInit) {
+        return init;
+      }
+    },
+  );
+  Object.defineProperty(navigator, 'mediaSession', { value: session, configurable: true });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  Reflect.deleteProperty(navigator, 'mediaSession');
+});
+
+// The notification's settings, which the browser's own controls have no use for.
+const settings = {} as MediaSessionConfig;
+
+const service = () =>
+  createWebMediaSessionService({
+    files: {} as FileSystem,
+    assets: {} as AssetBundle,
+    log: new DebugLog(),
+  });
+
+describe('the web media session', () => {
+  it('connects the handler a task after init, with the item it shows by then', async () => {
+    const media = service();
+    const handler = await media.init(() => new NamedHandler('First'), settings);
+    // What the caller does within the task of its init (a start asks for its first track).
+    handler.mediaItem.next(handler.mediaItem.value!.copyWith({ title: 'Opened' }));
+    expect(session.handlers.size).toBe(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(session.metadata?.title).toBe('Opened');
+    session.press('pause');
+    expect(handler.calls).toEqual(['pause']);
+  });
+
+  it('leaves the controls to the handler of the latest init', async () => {
+    const media = service();
+    const first = await media.init(() => new NamedHandler('First'), settings);
+    await vi.advanceTimersByTimeAsync(0);
+    // One replaced within its own task is never connected.
+    const second = await media.init(() => new NamedHandler('Second'), settings);
+    const third = await media.init(() => new NamedHandler('Third'), settings);
+    await vi.advanceTimersByTimeAsync(0);
+    session.press('pause');
+    expect([first.calls, second.calls, third.calls]).toEqual([[], [], ['pause']]);
+    expect(session.metadata?.title).toBe('Third');
+  });
+});
