@@ -26,8 +26,7 @@ export interface MediaSessionConfig {
 export interface MediaSessionService {
   /**
    * Creates the handler with `builder` (called once) and connects it to the system controls,
-   * replacing the handler connected before (on the web a task later).
-   * Fails when the handler cannot be created.
+   * replacing the handler connected before. Fails when the handler cannot be created.
    */
   init<H extends BaseAudioHandler>(builder: () => H, config: MediaSessionConfig): Promise<H>;
 }

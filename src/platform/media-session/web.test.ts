@@ -65,12 +65,11 @@ const service = () =>
   });
 
 describe('the web media session', () => {
-  it('connects the handler a task after init, with the item it shows by then', async () => {
+  it('connects the handler it makes to the browser\'s controls, with the item it shows', async () => {
     const media = service();
     const handler = await media.init(() => new NamedHandler('First'), settings);
-    // What the caller does within the task of its init (a start asks for its first track).
+    expect(session.metadata?.title).toBe('First');
     handler.mediaItem.next(handler.mediaItem.value!.copyWith({ title: 'Opened' }));
-    expect(session.handlers.size).toBe(0);
     await vi.advanceTimersByTimeAsync(0);
     expect(session.metadata?.title).toBe('Opened');
     session.press('pause');
@@ -80,13 +79,9 @@ describe('the web media session', () => {
   it('leaves the controls to the handler of the latest init', async () => {
     const media = service();
     const first = await media.init(() => new NamedHandler('First'), settings);
-    await vi.advanceTimersByTimeAsync(0);
-    // One replaced within its own task is never connected.
     const second = await media.init(() => new NamedHandler('Second'), settings);
-    const third = await media.init(() => new NamedHandler('Third'), settings);
-    await vi.advanceTimersByTimeAsync(0);
     session.press('pause');
-    expect([first.calls, second.calls, third.calls]).toEqual([[], [], ['pause']]);
-    expect(session.metadata?.title).toBe('Third');
+    expect([first.calls, second.calls]).toEqual([[], ['pause']]);
+    expect(session.metadata?.title).toBe('Second');
   });
 });

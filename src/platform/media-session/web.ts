@@ -2,7 +2,6 @@ import type { AssetBundle } from '../assets/types';
 import type { FileSystem } from '../files/types';
 import type { DebugLog } from '../log/debugLog';
 import { deferredModule } from '../lazy/deferredModule';
-import { nextTask } from '../lazy/nextTask';
 import { artworkResolver } from './artworkUrl';
 import type { MediaSessionService } from './types';
 
@@ -24,25 +23,17 @@ export function createWebMediaSessionService(deps: {
   const log = (line: string) => deps.log.write(line);
   const resolveArtwork = artworkResolver(deps);
   let unbind: (() => void) | null = null;
-  let latest = 0;
   return {
     async init(builder) {
       const { bindMediaSession } = await loadMediaSessionBinding();
       const handler = builder();
-      const mine = ++latest;
-      // In a later task: the caller may ask the handler's first track to play within this one,
-      // and the element's load waits for the rest of it. The binding shows the handler's item
-      // and state as they are by then; a later init takes its place.
-      void nextTask().then(() => {
-        if (mine !== latest) return;
-        unbind?.();
-        unbind = null;
-        if ('mediaSession' in navigator) {
-          unbind = bindMediaSession(handler, navigator.mediaSession, { resolveArtwork, log });
-        } else {
-          log('No Media Session API: the system media controls are not available');
-        }
-      });
+      unbind?.();
+      unbind = null;
+      if ('mediaSession' in navigator) {
+        unbind = bindMediaSession(handler, navigator.mediaSession, { resolveArtwork, log });
+      } else {
+        log('No Media Session API: the system media controls are not available');
+      }
       return handler;
     },
   } satisfies MediaSessionService;

@@ -61,8 +61,7 @@ export async function openAudioHandler(
     () => new PlayerAudioHandler(environment, routeState, initialIndex, initialItems),
     mediaSessionSettings(environment.packageName),
   );
-  // The system controls show the handler's current item once they are connected: the track
-  // may be asked to play while it opens.
+  // Bound to the system controls by now: the track may be asked to play while it opens.
   if (options.playAtOnce) handler.playWhenOpened();
   return handler;
 }
