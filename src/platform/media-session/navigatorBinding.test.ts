@@ -3,25 +3,7 @@ import { BaseAudioHandler } from './baseAudioHandler';
 import { MediaItem } from './mediaItem';
 import { bindMediaSession } from './navigatorBinding';
 import { PlaybackState } from './playbackState';
-
-/** The parts of the browser's MediaSession the binding uses, recording what it was given. */
-class RecordingSession {
-  metadata: MediaMetadataInit | null = null;
-  playbackState: MediaSessionPlaybackState = 'none';
-  readonly handlers = new Map<string, MediaSessionActionHandler>();
-  positions: (MediaPositionState | undefined)[] = [];
-  constructor(private readonly unknownActions: readonly string[] = []) {}
-
-  setActionHandler(action: string, handler: MediaSessionActionHandler | null) {
-    if (this.unknownActions.includes(action)) throw new TypeError(`Unknown action ${action}`);
-    if (handler) this.handlers.set(action, handler);
-    else this.handlers.delete(action);
-  }
-
-  setPositionState(state?: MediaPositionState) {
-    this.positions.push(state);
-  }
-}
+import { RecordingSession, stubMediaMetadata } from './testing/recordingSession';
 
 class RecordingHandler extends BaseAudioHandler {
   readonly calls: string[] = [];
@@ -56,16 +38,7 @@ function bind(
   return { session, handler, log, unbind };
 }
 
-beforeEach(() => {
-  vi.stubGlobal(
-    'MediaMetadata',
-    class {
-      constructor(init: MediaMetadataInit) {
-        return init;
-      }
-    },
-  );
-});
+beforeEach(stubMediaMetadata);
 afterEach(() => {
   vi.unstubAllGlobals();
 });

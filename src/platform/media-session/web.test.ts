@@ -5,22 +5,8 @@ import { DebugLog } from '../log/debugLog';
 import { BaseAudioHandler } from './baseAudioHandler';
 import { MediaItem } from './mediaItem';
 import type { MediaSessionConfig } from './types';
+import { RecordingSession, stubMediaMetadata } from './testing/recordingSession';
 import { createWebMediaSessionService } from './web';
-
-/** The browser's controls: which actions are set, and the title on show. */
-class RecordingSession {
-  metadata: MediaMetadataInit | null = null;
-  playbackState: MediaSessionPlaybackState = 'none';
-  readonly handlers = new Map<string, MediaSessionActionHandler>();
-  setActionHandler(action: string, handler: MediaSessionActionHandler | null) {
-    if (handler) this.handlers.set(action, handler);
-    else this.handlers.delete(action);
-  }
-  setPositionState() {}
-  press(action: string) {
-    this.handlers.get(action)?.({ action: action as MediaSessionAction });
-  }
-}
 
 class NamedHandler extends BaseAudioHandler {
   readonly calls: string[] = [];
@@ -38,14 +24,7 @@ let session: RecordingSession;
 beforeEach(() => {
   vi.useFakeTimers();
   session = new RecordingSession();
-  vi.stubGlobal(
-    'MediaMetadata',
-    class {
-      constructor(init: MediaMetadataInit) {
-        return init;
-      }
-    },
-  );
+  stubMediaMetadata();
   Object.defineProperty(navigator, 'mediaSession', { value: session, configurable: true });
 });
 afterEach(() => {
@@ -65,7 +44,7 @@ const service = () =>
   });
 
 describe('the web media session', () => {
-  it('connects the handler it makes to the browser\'s controls, with the item it shows', async () => {
+  it("connects the handler it makes to the browser's controls, with the item it shows", async () => {
     const media = service();
     const handler = await media.init(() => new NamedHandler('First'), settings);
     expect(session.metadata?.title).toBe('First');

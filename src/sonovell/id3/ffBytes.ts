@@ -73,6 +73,6 @@ export class FFBytes {
  * of ((b & 0x7f) + 1) & b is set: its low seven bits are all ones, so adding 1 carries into bit 7,
  * and bit 7 is set. The addition never carries out of its lane, so only FF lanes are flagged.
  */
-function ffFlags(word: number): number {
+export function ffFlags(word: number): number {
   return ((word & 0x7f7f7f7f) + 0x01010101) & word & 0x80808080;
 }
