@@ -135,6 +135,36 @@ describe.skipIf(!hasBrowser)('the road of a play request, in a hurry, with the a
     expect(consoleErrorsOf(page)).toEqual([]);
   });
 
+  it('lets no tap reach the page below while the album page is on its way', async () => {
+    const page = await freshRunWithAdLoaded();
+    await openFirstAlbumPastTheAd(page);
+    await page.goBack();
+    await expect.poll(() => shownRoute(page), wait).toMatch(/^\/dashboard_/);
+
+    // What a second tap would hit, looked up in the same task as the tap on album B's tile,
+    // while B's page is held back until its first sound: the tile itself, and the app bar.
+    const hits = await tile(page, albumB).evaluate((button) => {
+      button.scrollIntoView({ block: 'center' });
+      const box = button.getBoundingClientRect();
+      (button as HTMLElement).click();
+      return [
+        [box.x + box.width / 2, box.y + box.height / 2],
+        [window.innerWidth / 2, 28],
+      ].map(([x, y]) => document.elementFromPoint(x!, y!)?.hasAttribute('data-arrival-shield'));
+    });
+    expect(hits).toEqual([true, true]);
+    await expect.poll(() => shownRoute(page), wait).toBe(routeOf(albumB));
+    expect(await albumPages(page, albumB).count()).toBe(1);
+    const center = await page.evaluate(() =>
+      document
+        .elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+        ?.closest('[data-route]')
+        ?.getAttribute('data-route'),
+    );
+    expect(center).toBe(routeOf(albumB));
+    expect(errorsOf(page)).toEqual([]);
+  });
+
   it('Back right after a tap starts nothing: the album that played plays on', async () => {
     const page = await freshRunWithAdLoaded();
     await openFirstAlbumPastTheAd(page);

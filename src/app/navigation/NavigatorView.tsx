@@ -1,4 +1,12 @@
-import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import type { AppConfig } from '../config/appConfig';
 import type { ArrivalHold } from './arrivalHold';
 import { buildPage } from './buildPage';
@@ -7,22 +15,29 @@ import { PageScopeContext, type PageScope } from './pageScope';
 import type { StackNavigator, StackPage } from './stackNavigator';
 
 interface Shown {
+  readonly stack: StackNavigator;
   readonly pages: readonly StackPage[];
-  /** A page pushed over them is on its way. */
-  readonly arriving: boolean;
 }
 
 /**
- * The pages to show: the stack's, except that a page just pushed and held back by the arrival
- * hold waits, over the pages that were on show before.
+ * The pages to show: the stack's, except while the page on top is held back by the arrival hold
+ * and was not on show yet: then the pages on show that are still in the stack stay, and the page
+ * waits; `onShow` itself when that is what stays.
  */
-function shownPages(previous: Shown, pages: readonly StackPage[], held: number | null): Shown {
+function pagesToShow(
+  onShow: readonly StackPage[],
+  pages: readonly StackPage[],
+  held: number | null,
+): { pages: readonly StackPage[]; arriving: boolean } {
   const top = pages[pages.length - 1]!;
-  const wasShown = previous.pages.some((page) => page.key === top.key);
-  if (held !== top.key || wasShown) return { pages, arriving: false };
+  if (held !== top.key || onShow.some((page) => page.key === top.key)) {
+    return { pages, arriving: false };
+  }
   const present = new Set(pages.map((page) => page.key));
-  const staying = previous.pages.filter((page) => present.has(page.key));
-  return staying.length > 0 ? { pages: staying, arriving: true } : { pages, arriving: false };
+  const staying = onShow.filter((page) => present.has(page.key));
+  if (staying.length === 0) return { pages, arriving: false };
+  const same = staying.length === onShow.length;
+  return { pages: same ? onShow : staying, arriving: true };
 }
 
 export interface NavigatorViewProps {
@@ -33,32 +48,36 @@ export interface NavigatorViewProps {
   readonly arrival?: ArrivalHold;
 }
 
-/** Every page of the stack stays mounted so a page below keeps its state; only the top shows. */
+/**
+ * Every page of the stack stays mounted so a page below keeps its state; only the top shows.
+ *
+ * While a pushed page is held back, the pages on show take no input and the tile that opened it
+ * looks pressed (`data-arriving` on the frame). That is set on the frame's element, not
+ * rendered: the hold lasts until the album sounds, and a render, a restyle of the page or a move
+ * of the focus (as making the page inert would) is main-thread work that the start would wait
+ * behind.
+ */
 export function NavigatorView({ stack, config, pages: builders, arrival }: NavigatorViewProps) {
-  const [shown, setShown] = useState<Shown & { stack: typeof stack }>(() => ({
-    stack,
-    pages: stack.pages,
-    arriving: false,
-  }));
+  const [shown, setShown] = useState<Shown>(() => ({ stack, pages: stack.pages }));
+  const pages = shown.stack === stack ? shown.pages : stack.pages;
+  const rendered = useRef(pages);
+  rendered.current = pages;
+  const frame = useRef<HTMLDivElement>(null);
+  const shield = useRef<HTMLDivElement>(null);
   // A passive effect: the app starts following the stack in a layout effect, so whoever holds a
   // pushed page back hears of each push before this view does.
   useEffect(() => {
+    const marks = { frame: frame.current, shield: shield.current };
     let held: number | null = null;
+    let onShow = rendered.current;
     const show = () => {
-      const pages = stack.pages;
+      const next = pagesToShow(onShow, stack.pages, held);
+      showArriving(marks, next.arriving);
+      if (next.pages === onShow) return;
+      onShow = next.pages;
       // A new page is rendered as a transition, in slices between which the main thread stays
       // free for what the navigation started.
-      startTransition(() =>
-        setShown((previous) => {
-          const base = previous.stack === stack ? previous : { pages: [], arriving: false };
-          const next = shownPages(base, pages, held);
-          return previous.stack === stack &&
-            previous.pages === next.pages &&
-            previous.arriving === next.arriving
-            ? previous
-            : { stack, ...next };
-        }),
-      );
+      startTransition(() => setShown({ stack, pages: next.pages }));
     };
     const holds = arrival?.held.subscribe((latest) => {
       held = latest;
@@ -68,33 +87,62 @@ export function NavigatorView({ stack, config, pages: builders, arrival }: Navig
     return () => {
       holds?.unsubscribe();
       moves.unsubscribe();
+      showArriving(marks, false);
     };
   }, [stack, arrival]);
-  const { pages, arriving } =
-    shown.stack === stack ? shown : { pages: stack.pages, arriving: false };
   return (
-    <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    <div
+      ref={frame}
+      style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}
+      onKeyDownCapture={(event) => {
+        // Enter and Space would press what has the focus.
+        if (event.currentTarget.dataset['arriving'] !== undefined) swallow(event);
+      }}
+    >
       {pages.map((page, index) => (
         <PageSlot
           key={page.key}
           page={page}
           isTop={index === pages.length - 1}
           canPop={index > 0}
-          arriving={arriving}
           stack={stack}
           config={config}
           builders={builders}
         />
       ))}
+      {/* Over the pages while one arrives, above what a page raises (its app bar's 1100, a
+          drawer's 1200): a tap reaches none of them. */}
+      <div
+        ref={shield}
+        data-arrival-shield=""
+        hidden
+        style={{ position: 'absolute', inset: 0, zIndex: 1300 }}
+        onMouseDown={swallow}
+        onClick={swallow}
+      />
     </div>
   );
+}
+
+function showArriving(
+  { frame, shield }: { frame: HTMLElement | null; shield: HTMLElement | null },
+  arriving: boolean,
+) {
+  if (!frame || !shield || (frame.dataset['arriving'] !== undefined) === arriving) return;
+  if (arriving) frame.dataset['arriving'] = '';
+  else delete frame.dataset['arriving'];
+  shield.hidden = !arriving;
+}
+
+function swallow(event: SyntheticEvent): void {
+  event.preventDefault();
+  event.stopPropagation();
 }
 
 function PageSlot({
   page,
   isTop,
   canPop,
-  arriving,
   stack,
   config,
   builders,
@@ -102,7 +150,6 @@ function PageSlot({
   page: StackPage;
   isTop: boolean;
   canPop: boolean;
-  arriving: boolean;
   stack: StackNavigator;
   config: AppConfig;
   builders: PageBuilders;
@@ -132,14 +179,12 @@ function PageSlot({
     () => (entry ? buildPage(entry, config, builders) : null),
     [entry, config, builders],
   );
-  const live = isTop && !arriving;
   return (
     <PageScopeContext.Provider value={scope}>
       <div
         data-route={page.route}
-        data-arriving={arriving || undefined}
         aria-hidden={!isTop}
-        inert={!live}
+        inert={!isTop}
         style={{ position: 'absolute', inset: 0, visibility: isTop ? 'visible' : 'hidden' }}
       >
         {content}

@@ -150,6 +150,28 @@ describe('bindMediaSession', () => {
     expect(session.playbackState).toBe('playing');
   });
 
+  it('clears the position once while the duration is unknown, and sets each known one', () => {
+    const { session, handler } = bind();
+    const state = (processingState: PlaybackState['processingState'], updatePosition = 0) =>
+      new PlaybackState({ processingState, playing: true, updatePosition });
+    handler.mediaItem.next(item('One'));
+    handler.playbackState.next(state('loading'));
+    handler.playbackState.next(state('buffering'));
+    handler.mediaItem.next(item('One', { duration: 30_000 }));
+    handler.playbackState.next(state('ready', 1_000));
+    handler.playbackState.next(state('ready', 1_000));
+    handler.mediaItem.next(item('Two'));
+    handler.playbackState.next(state('loading'));
+    expect(session.positions).toEqual([
+      undefined,
+      { duration: 30, playbackRate: 1, position: 0 },
+      { duration: 30, playbackRate: 1, position: 1 },
+      // Set again: the browser counts a playing position on from the moment it is given.
+      { duration: 30, playbackRate: 1, position: 1 },
+      undefined,
+    ]);
+  });
+
   it.each<[Partial<PlaybackState>, MediaSessionPlaybackState]>([
     [{ processingState: 'ready', playing: false }, 'paused'],
     [{ processingState: 'completed', playing: false }, 'paused'],

@@ -16,21 +16,15 @@ const metadataOf = (item: MediaItem, artworkUrl: string | null) =>
     artwork: artworkUrl ? [{ src: artworkUrl }] : [],
   });
 
-function showPosition(session: MediaSession, state: PlaybackState, durationMs: number | null) {
-  try {
-    // Browsers throw for a duration that is not finite and positive, or a position beyond it.
-    if (durationMs === null || !Number.isFinite(durationMs) || durationMs <= 0) {
-      session.setPositionState();
-      return;
-    }
-    session.setPositionState({
-      duration: durationMs / 1000,
-      playbackRate: state.speed > 0 ? state.speed : 1,
-      position: Math.min(Math.max(state.updatePosition, 0), durationMs) / 1000,
-    });
-  } catch {
-    // Older browsers lack position state; the controls work without it.
-  }
+/** The position state for the system controls; null when the duration is unknown. */
+function positionOf(state: PlaybackState, durationMs: number | null): MediaPositionState | null {
+  // Browsers throw for a duration that is not finite and positive, or a position beyond it.
+  if (durationMs === null || !Number.isFinite(durationMs) || durationMs <= 0) return null;
+  return {
+    duration: durationMs / 1000,
+    playbackRate: state.speed > 0 ? state.speed : 1,
+    position: Math.min(Math.max(state.updatePosition, 0), durationMs) / 1000,
+  };
 }
 
 /**
@@ -96,11 +90,23 @@ export function bindMediaSession(
         .catch((error: unknown) => deps.log(`Media session artwork: ${String(error)}`));
     }),
   );
+  // Each state of a track that opens (idle, loading, buffering) has no duration yet: the session
+  // is told once that there is no position, not at every step of the start.
+  let positionCleared = false;
   subscriptions.add(
     combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => {
-      session.playbackState =
+      const playbackState =
         state.processingState === 'idle' ? 'none' : state.playing ? 'playing' : 'paused';
-      showPosition(session, state, item?.duration ?? null);
+      if (session.playbackState !== playbackState) session.playbackState = playbackState;
+      const position = positionOf(state, item?.duration ?? null);
+      if (!position && positionCleared) return;
+      positionCleared = !position;
+      try {
+        if (position) session.setPositionState(position);
+        else session.setPositionState();
+      } catch {
+        // Older browsers lack position state; the controls work without it.
+      }
     }),
   );
 

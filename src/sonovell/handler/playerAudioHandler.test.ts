@@ -341,7 +341,7 @@ describe('PlayerAudioHandler', () => {
       // The failure stops the engine; the album's controller starts the track that opened.
       ['its track fails and another opens', [1], 0, false, 'Track Error'],
     ])(
-      'shows the track to the system before playing, and publishes where it led when %s',
+      'shows the track to the system as it asks to play, and publishes where it led when %s',
       async (_case, failing, opened, playing, error) => {
         const parts = environment();
         const shownAtPlay: (string | undefined)[] = [];
@@ -349,7 +349,10 @@ describe('PlayerAudioHandler', () => {
           failing.forEach((i) => p.failingIndices.add(i));
           const play = p.play.bind(p);
           p.play = () => {
-            shownAtPlay.push(parts.mediaSession.handlers.at(-1)?.mediaItem.value?.id);
+            // Within the same turn, long before a track could open.
+            queueMicrotask(() =>
+              shownAtPlay.push(parts.mediaSession.handlers.at(-1)?.mediaItem.value?.id),
+            );
             return play();
           };
         };

@@ -83,9 +83,11 @@ export class PlayerAudioHandler extends BaseAudioHandler {
    * track can play. The system controls show that track first.
    */
   playWhenOpened(): void {
+    // The element is asked first: showing the item is work for the system controls that the
+    // track's request need not wait behind.
+    void this.player.play();
     const item = this.queue.value[this.initialIndex];
     if (item && !this.mediaItem.value) this.mediaItem.next(item);
-    void this.player.play();
   }
 
   override async pause() {

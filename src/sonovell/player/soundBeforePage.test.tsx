@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultSoundHoldMs as soundHoldMs } from '../playback/albumPlayback';
 import { renderApp } from '../../test/renderApp';
@@ -48,6 +48,33 @@ describe('a pushed album page and its first sound', () => {
 
     await act(async () => vi.advanceTimersByTime(1));
     expect(pageOf(routeA)).not.toBeNull();
+  });
+
+  it('keeps the page below from input while the album page is held, without taking its focus', async () => {
+    const app = dashboardWithHeldOpening();
+    const tile = screen.getAllByRole('button', { name: /Album One/ })[0]!;
+    const frame = document.querySelector('[data-arrival-shield]')!.parentElement!;
+    const shield = frame.querySelector<HTMLElement>('[data-arrival-shield]')!;
+    expect(shield.hidden).toBe(true);
+    tile.focus();
+    await app.user.click(tile);
+    await settle();
+    expect(pageOf(routeA)).toBeNull();
+    // The tile keeps the focus and looks pressed; a tap lands on the layer over the page, and
+    // the keys that would press the tile again press nothing.
+    expect(frame.hasAttribute('data-arriving')).toBe(true);
+    expect(shield.hidden).toBe(false);
+    expect(document.activeElement).toBe(tile);
+    expect(tile.closest('[inert]')).toBeNull();
+    expect(fireEvent.keyDown(tile, { key: 'Enter' })).toBe(false);
+    expect(fireEvent.keyDown(tile, { key: ' ' })).toBe(false);
+
+    app.release();
+    expect(await screen.findByRole('heading', { name: 'Album One 1' })).toBeTruthy();
+    expect(frame.hasAttribute('data-arriving')).toBe(false);
+    expect(shield.hidden).toBe(true);
+    expect(tile.closest('[inert]')).not.toBeNull();
+    expect(app.stack.pages.map((page) => page.route).filter((r) => r === routeA)).toHaveLength(1);
   });
 
   it('leaves a page that is not an album to render at once', () => {
