@@ -4,8 +4,10 @@
  */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { preview, type Plugin } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { precompressedServing } from './precompressedServing';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -41,21 +43,29 @@ export function launchChromium(): Promise<Browser> {
 
 /**
  * Serves the reference pages under /bench/, as they are: without the app's security policy,
- * which would refuse their inline scripts. The server serves them rather than a route of the
- * browser context: a route has the browser hand every request of the page, the app's tracks
- * among them, to this process and wait for its answer, which would add this process's delays
- * to what the benchmarks time.
+ * which would refuse their inline scripts, and compressed as the app's page is. The server
+ * serves them rather than a route of the browser context: a route has the browser hand every
+ * request of the page, the app's tracks among them, to this process and wait for its answer,
+ * which would add this process's delays to what the benchmarks time.
  */
 function referencePagesPlugin(pages: Record<string, string>): Plugin {
+  const compressed = new Map(Object.entries(pages).map(([name, html]) => [name, gzipSync(html)]));
   return {
     name: 'bench-reference-pages',
     configurePreviewServer(server) {
       server.middlewares.use('/bench/', (request, response, next) => {
-        const html = pages[(request.url ?? '').replace(/^\//, '').split('?')[0]!];
+        const name = (request.url ?? '').replace(/^\//, '').split('?')[0]!;
+        const html = pages[name];
         if (html === undefined) return next();
         response.removeHeader('Content-Security-Policy');
         response.setHeader('Content-Type', 'text/html');
-        response.end(html);
+        if (!/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
+          response.end(html);
+          return;
+        }
+        response.setHeader('Content-Encoding', 'gzip');
+        response.setHeader('Vary', 'Accept-Encoding');
+        response.end(compressed.get(name));
       });
     },
   };
@@ -69,7 +79,10 @@ export async function startBench(referencePages: Record<string, string>): Promis
   const server = await preview({
     root,
     logLevel: 'error',
-    plugins: [referencePagesPlugin(referencePages)],
+    plugins: [
+      referencePagesPlugin(referencePages),
+      precompressedServing(resolve(root, 'dist-e2e')),
+    ],
     build: { outDir: 'dist-e2e' },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
   });
