@@ -12,6 +12,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { shown, spreadOf, startBench } from './browserBench';
 import { probeFirstScreen, staticPage } from './firstScreen';
+import { textTypes } from './precompressedServing';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 3);
 const dist = resolve(import.meta.dirname, '../../dist');
@@ -19,12 +20,7 @@ const debuggingPort = 9333 + Math.floor(Math.random() * 500);
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 
 const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
+  ...textTypes,
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.mp3': 'audio/mpeg',

@@ -3,7 +3,8 @@ import { extname, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
-const textTypes: Readonly<Record<string, string>> = {
+/** The build's files that are text, with their types: a static host serves them compressed. */
+export const textTypes: Readonly<Record<string, string>> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
   '.css': 'text/css',
