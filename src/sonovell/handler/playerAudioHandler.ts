@@ -80,11 +80,10 @@ export class PlayerAudioHandler extends BaseAudioHandler {
 
   /**
    * Asks for playback while the first track still opens, so that sound starts as soon as the
-   * track can play. The system controls show that track first.
+   * track can play. The system controls show that track while it opens: shown in the same
+   * turn, after the element is asked, so that their work does not hold up the track's request.
    */
   playWhenOpened(): void {
-    // The element is asked first: showing the item is work for the system controls that the
-    // track's request need not wait behind.
     void this.player.play();
     const item = this.queue.value[this.initialIndex];
     if (item && !this.mediaItem.value) this.mediaItem.next(item);
