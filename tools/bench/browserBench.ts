@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { preview, type Plugin } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { precompressedServing } from './precompressedServing';
+import { acceptsGzip, precompressedServing, sendGzipped } from './precompressedServing';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -58,14 +58,9 @@ function referencePagesPlugin(pages: Record<string, string>): Plugin {
         const html = pages[name];
         if (html === undefined) return next();
         response.removeHeader('Content-Security-Policy');
+        if (acceptsGzip(request)) return sendGzipped(response, 'text/html', compressed.get(name)!);
         response.setHeader('Content-Type', 'text/html');
-        if (!/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
-          response.end(html);
-          return;
-        }
-        response.setHeader('Content-Encoding', 'gzip');
-        response.setHeader('Vary', 'Accept-Encoding');
-        response.end(compressed.get(name));
+        response.end(html);
       });
     },
   };

@@ -1,4 +1,4 @@
-import { ffFlags } from '../../src/sonovell/id3/ffBytes';
+import { ffFlags } from '../../src/sonovell/id3/byteFinder';
 
 /**
  * The cover benchmark's floor: one pass over the picture that tests every byte for FF with the

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
 
 /** The build's files that are text, with their types: a static host serves them compressed. */
@@ -35,19 +36,25 @@ export function precompressedServing(outDir: string): Plugin {
     name: 'bench-precompressed-serving',
     configurePreviewServer(server) {
       server.middlewares.use((request, response, next) => {
-        const accepts = String(request.headers['accept-encoding'] ?? '');
-        if (request.method !== 'GET' || !/\bgzip\b/.test(accepts)) return next();
+        if (request.method !== 'GET' || !acceptsGzip(request)) return next();
         const path = decodeURIComponent(new URL(request.url ?? '/', 'http://bench').pathname);
         const file = resolve(root, '.' + (path.endsWith('/') ? path + 'index.html' : path));
         const type = textTypes[extname(file)];
         const body = type && file.startsWith(root + sep) ? bodyOf(file) : null;
         if (!body) return next();
-        response.setHeader('Content-Type', type!);
-        response.setHeader('Content-Encoding', 'gzip');
-        response.setHeader('Vary', 'Accept-Encoding');
         response.setHeader('Cache-Control', 'no-cache');
-        response.end(body);
+        sendGzipped(response, type!, body);
       });
     },
   };
+}
+
+export const acceptsGzip = (request: IncomingMessage) =>
+  /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+
+export function sendGzipped(response: ServerResponse, type: string, body: Buffer): void {
+  response.setHeader('Content-Type', type);
+  response.setHeader('Content-Encoding', 'gzip');
+  response.setHeader('Vary', 'Accept-Encoding');
+  response.end(body);
 }

@@ -4,7 +4,7 @@
  * format's start signature and after its end marker are dropped. The result is always a copy.
  */
 import { indexOfSequence } from './byteSearch';
-import { FFBytes } from './ffBytes';
+import { ByteFinder } from './byteFinder';
 
 const JPEG_SOI = Uint8Array.of(0xff, 0xd8);
 const JPEG_EOI = Uint8Array.of(0xff, 0xd9);
@@ -73,7 +73,7 @@ export function cutPng(data: Uint8Array): Uint8Array {
  */
 function walkJpegSegments(data: Uint8Array, pos: number): number {
   const n = data.length;
-  let ffBytes: FFBytes | undefined;
+  let ffBytes: ByteFinder | undefined;
   let p = pos;
   for (;;) {
     if (p + 1 >= n || data[p] !== 0xff) return -1;
@@ -91,7 +91,7 @@ function walkJpegSegments(data: Uint8Array, pos: number): number {
     if (length < 2) return -1;
     p += 2 + length;
     if (marker === 0xda) {
-      ffBytes ??= new FFBytes(data);
+      ffBytes ??= new ByteFinder(data, 0xff);
       p = nextMarkerAfterScan(data, ffBytes, p);
       if (p < 0) return -1;
     }
@@ -102,7 +102,7 @@ function walkJpegSegments(data: Uint8Array, pos: number): number {
  * Index of the next real marker in entropy-coded data starting at `from`, or -1: an FF followed by
  * a byte other than 00 (a stuffed FF), FF (fill) and RST0–7.
  */
-function nextMarkerAfterScan(data: Uint8Array, ffBytes: FFBytes, from: number): number {
+function nextMarkerAfterScan(data: Uint8Array, ffBytes: ByteFinder, from: number): number {
   for (let at = ffBytes.seek(from); at >= 0 && at + 1 < data.length; at = ffBytes.next()) {
     const next = data[at + 1];
     if (next !== 0x00 && next !== 0xff && (next < 0xd0 || next > 0xd7)) return at;

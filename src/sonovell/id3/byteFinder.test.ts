@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../../test/seededRandom';
-import { FFBytes } from './ffBytes';
+import { ByteFinder } from './byteFinder';
 
 /** Every FF from `from` on, as `seek` and then `next` until -1 give them. */
 function listed(bytes: Uint8Array, from: number): number[] {
-  const ffBytes = new FFBytes(bytes);
+  const ffBytes = new ByteFinder(bytes, 0xff);
   const found: number[] = [];
   for (let at = ffBytes.seek(from); at >= 0; at = ffBytes.next()) {
     found.push(at);
@@ -34,7 +34,7 @@ function atEveryOffset(bytes: readonly number[]): Uint8Array[] {
   });
 }
 
-describe('FFBytes', () => {
+describe('ByteFinder, finding FF', () => {
   it.each<[string, number[], number]>([
     ['an empty run', [], 0],
     ['a run shorter than a word', [0xff, 0x00, 0xff], 0],
@@ -73,7 +73,7 @@ describe('FFBytes', () => {
   });
 
   it('starts over at each seek, backwards too, and stays at -1 after the end', () => {
-    const ffBytes = new FFBytes(Uint8Array.from(withFF(24, [2, 9, 23])));
+    const ffBytes = new ByteFinder(Uint8Array.from(withFF(24, [2, 9, 23])), 0xff);
     expect([ffBytes.seek(3), ffBytes.next(), ffBytes.next(), ffBytes.next()]).toEqual([
       9, 23, -1, -1,
     ]);
