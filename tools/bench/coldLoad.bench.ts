@@ -56,6 +56,7 @@ function watchStart() {
   new MutationObserver((_records, observer) => {
     if (document.readyState === 'loading' || document.querySelector('[data-first-screen]')) return;
     window.__firstScreenLive = performance.now();
+    console.debug('bench: first screen live');
     observer.disconnect();
   }).observe(document, { subtree: true, childList: true });
 }
@@ -80,11 +81,24 @@ function watchPictures(expected: readonly string[]) {
       );
     if (expected.every((url) => arrived(url) && shownOn(url))) {
       window.__picturesPainted = performance.now();
+      console.debug('bench: pictures painted');
       return;
     }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+}
+
+/**
+ * Resolves when the page logs `text`. Waiting on the console keeps the benchmark's own probing
+ * out of the load: a polled condition would have the driver compile its helper script in the
+ * page, a long task of its own on a slowed CPU, in the middle of what is measured.
+ */
+function logged(page: Page, text: string): Promise<unknown> {
+  return page.waitForEvent('console', {
+    predicate: (message) => message.text() === text,
+    timeout: 120_000,
+  });
 }
 
 /** A script that ran in a long animation frame: what started it, from where, and when. */
@@ -117,10 +131,10 @@ async function coldLoad(
   await page.addInitScript(nameHelper);
   await page.addInitScript(watchPictures, expected);
   await page.addInitScript(watchStart);
+  const painted = logged(page, 'bench: pictures painted');
+  const live = url === bench.appUrl ? logged(page, 'bench: first screen live') : null;
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__picturesPainted !== undefined, null, {
-    timeout: 60_000,
-  });
+  await painted;
   await page
     .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0)
     .catch(() => {});
@@ -129,13 +143,11 @@ async function coldLoad(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
   const sample = await timings(page);
-  if (url !== bench.appUrl) {
+  if (!live) {
     await context.close();
     return sample;
   }
-  await page.waitForFunction(() => window.__firstScreenLive !== undefined, null, {
-    timeout: 60_000,
-  });
+  await live;
   const scripts = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
@@ -143,11 +155,11 @@ async function coldLoad(
       .map((entry) => new URL(entry.name).pathname)
       .filter((path) => path.endsWith('.js')),
   );
-  const live = await page.evaluate(() => window.__firstScreenLive!);
+  const liveAt = await page.evaluate(() => window.__firstScreenLive!);
   await context.close();
   return {
     ...sample,
-    live,
+    live: liveAt,
     scriptBeforeLive: scripts.reduce((sum, path) => sum + gzipBytesOf(path), 0),
   };
 }
@@ -175,10 +187,9 @@ async function longTasksToLive(bench: BenchBrowser): Promise<LongTask[]> {
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(nameHelper);
   await page.addInitScript(watchStart);
+  const live = logged(page, 'bench: first screen live');
   await page.goto(bench.appUrl, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstScreenLive !== undefined, null, {
-    timeout: 120_000,
-  });
+  await live;
   // A long animation frame is reported once it has ended: let the one of the first screen end.
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
