@@ -6,6 +6,7 @@ import { prerenderPlugin } from './tools/build/prerenderPlugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/build/contentSecurityPolicyPlugin.ts';
 import { noStringCompiledCodePlugin } from './tools/build/noStringCompiledCodePlugin.ts';
 import { compileHintsPlugin } from './tools/build/compileHintsPlugin.ts';
+import { themesWithoutCssVariablesPlugin } from './tools/build/themesWithoutCssVariablesPlugin.ts';
 import { webAppManifest } from './tools/build/webAppManifest.ts';
 import { configuredAppFolder } from './tools/build/configuredApp/appFolder.ts';
 import { configuredAppPlugins } from './tools/build/configuredApp/configuredAppPlugins.ts';
@@ -27,6 +28,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       contentSecurityPolicyPlugin(),
       noStringCompiledCodePlugin(),
       compileHintsPlugin(),
+      themesWithoutCssVariablesPlugin(),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src',

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { firstLoadScripts } from './firstLoad';
 
 /** The JavaScript the first page may load before it can draw, compressed (1 KB = 1000 bytes). */
-const budgetBytes = 150_000;
+const budgetBytes = 146_000;
 
 const dist = resolve(import.meta.dirname, '../../dist');
 const scripts = firstLoadScripts(readFileSync(resolve(dist, 'index.html'), 'utf8'), (path) =>
