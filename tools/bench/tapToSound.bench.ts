@@ -33,7 +33,11 @@ function recordTimes() {
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
     times.benchPlay ??= performance.now();
-    this.addEventListener('playing', () => (times.benchPlaying ??= performance.now()));
+    this.addEventListener('playing', () => {
+      if (times.benchPlaying !== undefined) return;
+      times.benchPlaying = performance.now();
+      console.debug('bench: playing');
+    });
     return play.call(this);
   };
 }
@@ -66,8 +70,13 @@ async function measure(page: Page, target: Locator): Promise<Sample> {
   // The harness's own script is set up in the page by its first wait for a condition there
   // (tens of milliseconds of the page's main thread): before the tap, not among what it times.
   await page.waitForFunction(() => true);
+  // Waiting on the console rather than polling keeps the harness out of the timed interval.
+  const playing = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'bench: playing',
+    timeout: 30_000,
+  });
   await tap(page, target);
-  await page.waitForFunction(() => 'benchPlaying' in window, null, { timeout: 30_000 });
+  await playing;
   return page.evaluate(() => {
     const t = window as unknown as Record<string, number>;
     return { playing: t.benchPlaying! - t.benchClick!, playCalled: t.benchPlay! - t.benchClick! };
