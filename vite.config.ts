@@ -5,6 +5,7 @@ import { firstScreenPlugin } from './tools/build/firstScreenPlugin.ts';
 import { prerenderPlugin } from './tools/build/prerenderPlugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/build/contentSecurityPolicyPlugin.ts';
 import { noStringCompiledCodePlugin } from './tools/build/noStringCompiledCodePlugin.ts';
+import { appStartChunksPlugin } from './tools/build/appStartChunksPlugin.ts';
 import { compileHintsPlugin } from './tools/build/compileHintsPlugin.ts';
 import { themesWithoutCssVariablesPlugin } from './tools/build/themesWithoutCssVariablesPlugin.ts';
 import { webAppManifest } from './tools/build/webAppManifest.ts';
@@ -28,6 +29,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       contentSecurityPolicyPlugin(),
       noStringCompiledCodePlugin(),
       compileHintsPlugin(),
+      appStartChunksPlugin(),
       themesWithoutCssVariablesPlugin(),
       VitePWA({
         strategies: 'injectManifest',

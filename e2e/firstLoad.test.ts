@@ -43,4 +43,34 @@ describe.skipIf(!hasBrowser)('the script of the first load', () => {
     expect(fetchedBefore.length).toBeGreaterThan(0);
     expect(fetchedBefore.filter((path) => !counted.includes(path))).toEqual([]);
   });
+
+  it('asks for all of it at once after the first paint, each chunk once', async () => {
+    const page = await app.newPage();
+    const requested: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.js')) requested.push(path);
+    });
+    await page.goto(app.url);
+    await page.locator('[data-route^="/dashboard_"]').waitFor();
+    await page.waitForLoadState('networkidle');
+    const { listed, preloaded } = await page.evaluate(() => ({
+      listed: document.querySelector<HTMLMetaElement>('meta[name="app-start-chunks"]')!.content,
+      preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+        (link) => new URL(link.href).pathname,
+      ),
+    }));
+    const chunks = listed.split(' ');
+    // What the entry starts: the view library and the app, as the first-load check counts them.
+    const counted = firstLoadScripts(readFileSync(resolve(dist, 'index.html'), 'utf8'), (path) =>
+      readFileSync(resolve(dist, '.' + path), 'utf8'),
+    ).map((script) => script.path);
+    expect(chunks.length).toBeGreaterThan(1);
+    expect(chunks.filter((path) => !counted.includes(path))).toEqual([]);
+    for (const path of chunks) {
+      expect(preloaded).toContain(path);
+      // A preload the start's own import did not find would fetch the chunk a second time.
+      expect(requested.filter((request) => request === path)).toEqual([path]);
+    }
+  });
 });

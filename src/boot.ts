@@ -1,6 +1,7 @@
 import { afterFirstPaint } from './app/startup/afterFirstPaint';
 import { watchEarlyTaps } from './app/startup/earlyTap';
 import { showLoadFailure } from './app/startup/loadFailureNotice';
+import { preloadAppChunks } from './app/startup/preloadAppChunks';
 import { nextTask } from './platform/lazy/nextTask';
 
 /*
@@ -8,11 +9,12 @@ import { nextTask } from './platform/lazy/nextTask';
  * wrote into it, or the splash). Until then the first screen's pictures and fonts have the
  * network to themselves, and evaluating the app's code, which takes longer than a frame, cannot
  * hold that paint back when the code arrives as fast as the page (a fast network, the offline
- * cache). The code is evaluated in two tasks, the view library first and then the app, rather than
- * in one long task.
+ * cache). The code is fetched at once and evaluated in two tasks, the view library first and
+ * then the app, rather than in one long task.
  */
 watchEarlyTaps(document);
 afterFirstPaint(window, () => {
+  preloadAppChunks(document);
   void (async () => {
     await import('react-dom/client');
     await nextTask();

@@ -1,5 +1,6 @@
 import MagicString from 'magic-string';
 import type { Plugin, Rollup } from 'vite';
+import { chunksOf, startedByEntries, withImports } from './bundleGraph';
 
 /**
  * Asks V8 to compile every function of a script as it loads rather than on its first call
@@ -20,21 +21,6 @@ const tapPathModules = [
   '/src/platform/media-session/navigatorBinding.ts',
 ];
 
-/** The chunk and every chunk it imports statically, by file name. */
-function withImports(
-  chunk: Rollup.OutputChunk,
-  chunks: ReadonlyMap<string, Rollup.OutputChunk>,
-  into = new Set<string>(),
-): Set<string> {
-  if (into.has(chunk.fileName)) return into;
-  into.add(chunk.fileName);
-  for (const name of chunk.imports) {
-    const imported = chunks.get(name);
-    if (imported) withImports(imported, chunks, into);
-  }
-  return into;
-}
-
 /**
  * The chunks whose code runs as soon as they load: what the entry starts through `import()`
  * (the view library and the app, evaluated after the first paint, each a long task when
@@ -43,18 +29,9 @@ function withImports(
  * it is left as it is.
  */
 export function compiledOnLoad(bundle: Rollup.OutputBundle): Rollup.OutputChunk[] {
-  const chunks = new Map<string, Rollup.OutputChunk>();
-  for (const output of Object.values(bundle)) {
-    if (output.type === 'chunk') chunks.set(output.fileName, output);
-  }
-  const marked = new Set<string>();
+  const chunks = chunksOf(bundle);
+  const marked = new Set(startedByEntries(bundle).map((chunk) => chunk.fileName));
   for (const chunk of chunks.values()) {
-    if (chunk.isEntry) {
-      for (const name of chunk.dynamicImports) {
-        const started = chunks.get(name);
-        if (started) withImports(started, chunks, marked);
-      }
-    }
     if (chunk.moduleIds.some((id) => tapPathModules.some((path) => id.endsWith(path)))) {
       withImports(chunk, chunks, marked);
     }
