@@ -8,6 +8,12 @@ type Album = (typeof packagedAlbums)[number];
 const [albumA, albumB] = packagedAlbums as [Album, Album, Album];
 const routeOf = (album: Album) => '/' + album.folder;
 const wait = { timeout: 20_000 };
+/** A packaged file's name without its folder and extension, as the build's file names begin. */
+const fileStem = (path: string) =>
+  path
+    .split('/')
+    .pop()!
+    .replace(/\.[^.]*$/, '');
 
 const dashboard = (page: Page) => page.locator('[data-route^="/dashboard_"]');
 const albumPages = (page: Page, album: Album) => page.locator(`[data-route="${routeOf(album)}"]`);
@@ -172,11 +178,31 @@ describe.skipIf(!hasBrowser)('the road of a play request, in a hurry, with the a
     await page.goBack();
     await expect.poll(() => shownRoute(page), wait).toMatch(/^\/dashboard_/);
 
+    // B's tracks are held until the Back has been handled: on a loaded machine the browser may
+    // hand the page its history move only after B has sounded, and B would rightly play on.
+    let release = () => {};
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(
+      (url) =>
+        albumB.tracks.some((track) => url.pathname.includes('/' + fileStem(track.path) + '-')),
+      async (route) => {
+        await released;
+        await route.continue();
+      },
+    );
+    const moved = page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          addEventListener('popstate', () => setTimeout(done), { once: true }),
+        ),
+    );
     // Back in the same task as the tap: album B's page is still on its way.
     await tile(page, albumB).evaluate((button) => {
       (button as HTMLElement).click();
       history.back();
     });
+    await moved;
+    release();
     await expect.poll(() => shownRoute(page), wait).toMatch(/^\/dashboard_/);
     await expect.poll(() => playsOnly(page, albumA), wait).toBe(true);
     await page.waitForTimeout(1000);
