@@ -9,7 +9,7 @@ import { InlineBackgroundWorker } from '../platform/background-worker/fake';
 import { createFakePlatform, type FakePlatform } from '../platform/fakePlatform';
 import { renderApp, type TestAppOptions } from './renderApp';
 import { testAppConfig, testRoutes, type TestConfigOptions } from './testAppConfig';
-import { defaultArtworkAsset } from '../sonovell/playback/coverArtPipeline';
+import { defaultArtworkAsset } from '../sonovell/playback/defaultArtwork';
 import { AudioSourceType } from '../sonovell/tracks/audioSourceType';
 import { AudioTrackConfig, AudioTrackInfo, AudioTrackList } from '../sonovell/tracks/audioTrack';
 

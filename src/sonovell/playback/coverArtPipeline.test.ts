@@ -10,7 +10,8 @@ import { DebugLog } from '../../platform/log/debugLog';
 import { MediaItem } from '../../platform/media-session/mediaItem';
 import { PlayerAudioHandler } from '../handler/playerAudioHandler';
 import { ActivePlayerStatus } from '../tracks/activePlayerStatus';
-import { CoverArtPipeline, defaultArtworkAsset, type CoverState } from './coverArtPipeline';
+import { CoverArtPipeline, type CoverState } from './coverArtPipeline';
+import { defaultArtworkAsset } from './defaultArtwork';
 import { coverFileName } from './coverFileName';
 
 const items = (count: number) =>

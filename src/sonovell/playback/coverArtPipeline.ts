@@ -14,8 +14,8 @@ import type { MediaItem } from '../../platform/media-session/mediaItem';
 import type { ControlledHandler } from '../controller/controlledHandler';
 import { ActivePlayerStatus } from '../tracks/activePlayerStatus';
 import { coverFileName } from './coverFileName';
+import { defaultArtworkAsset } from './defaultArtwork';
 
-export const defaultArtworkAsset = 'packages/sonovell/assets/music-icon.png';
 export const coverQuietMs = 1000;
 
 /** Where the current track's picture stands, as the player pages show it. */

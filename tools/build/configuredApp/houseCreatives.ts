@@ -1,7 +1,7 @@
 import type { AudioPlayerConfig } from '../../../src/app/config/activityConfig.ts';
 import type { ActivityTile } from '../../../src/app/config/components.ts';
 import type { HouseCreative } from '../../../src/platform/ads/houseCreatives.ts';
-import { defaultArtworkAsset } from '../../../src/sonovell/playback/coverArtPipeline.ts';
+import { defaultArtworkAsset } from '../../../src/sonovell/playback/defaultArtwork.ts';
 import type { ConfiguredApp } from './readConfiguredApp.ts';
 
 export const hasAdUnits = ({ config }: ConfiguredApp) =>

@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { packagedAssetKeys } from '../../../src/app/config/packagedAssetKeys.ts';
-import { defaultArtworkAsset } from '../../../src/sonovell/playback/coverArtPipeline.ts';
+import { defaultArtworkAsset } from '../../../src/sonovell/playback/defaultArtwork.ts';
 import { musicIconFile } from '../icons/appIcons.ts';
 import type { PictureCopyFile } from '../pictures/avifCopy.ts';
 import { assetFile } from './appFolder.ts';
