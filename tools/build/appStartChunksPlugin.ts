@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { startedByEntries } from './bundleGraph';
+import { startedByEntries } from './bundleGraph.ts';
 
 /** The name of the page's meta element that lists the chunks the app's start loads. */
 export const appStartChunksMeta = 'app-start-chunks';

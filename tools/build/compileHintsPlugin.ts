@@ -1,6 +1,6 @@
 import MagicString from 'magic-string';
 import type { Plugin, Rollup } from 'vite';
-import { chunksOf, startedByEntries, withImports } from './bundleGraph';
+import { chunksOf, startedByEntries, withImports } from './bundleGraph.ts';
 
 /**
  * Asks V8 to compile every function of a script as it loads rather than on its first call

@@ -1,6 +1,6 @@
 import type { AppConfig } from './appConfig';
 import type { DashboardComponent, DashboardItemRef } from './components';
-import { ConfigurationError } from './values';
+import { ConfigurationError } from './values.ts';
 
 export function resolve(ref: DashboardItemRef, config: AppConfig): DashboardComponent {
   const owner = config.activities.find((entry) => entry.config.route === ref.ownerRoute);

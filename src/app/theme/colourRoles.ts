@@ -1,5 +1,5 @@
-import { relativeLuminance, type Colour } from './colour';
-import { onPrimarySurfaceOf, primarySurfaceOf, type ColorScheme } from './colorScheme';
+import { relativeLuminance, type Colour } from './colour.ts';
+import { onPrimarySurfaceOf, primarySurfaceOf, type ColorScheme } from './colorScheme.ts';
 
 /** The contrast of two opaque colours, 1 (none) to 21 (black on white). */
 export function contrastRatio(a: Colour, b: Colour): number {
