@@ -13,6 +13,12 @@ declare global {
   }
 }
 
+/** The scripts the first-load check counts, by path. */
+const countedScripts = () =>
+  firstLoadScripts(readFileSync(resolve(dist, 'index.html'), 'utf8'), (path) =>
+    readFileSync(resolve(dist, '.' + path), 'utf8'),
+  ).map((script) => script.path);
+
 describe.skipIf(!hasBrowser)('the script of the first load', () => {
   const app = appForTests();
 
@@ -37,9 +43,7 @@ describe.skipIf(!hasBrowser)('the script of the first load', () => {
         .filter((entry) => entry.startTime < window.firstScreenGoneAt!)
         .map((entry) => new URL(entry.name).pathname),
     );
-    const counted = firstLoadScripts(readFileSync(resolve(dist, 'index.html'), 'utf8'), (path) =>
-      readFileSync(resolve(dist, '.' + path), 'utf8'),
-    ).map((script) => script.path);
+    const counted = countedScripts();
     expect(fetchedBefore.length).toBeGreaterThan(0);
     expect(fetchedBefore.filter((path) => !counted.includes(path))).toEqual([]);
   });
@@ -62,9 +66,7 @@ describe.skipIf(!hasBrowser)('the script of the first load', () => {
     }));
     const chunks = listed.split(' ');
     // What the entry starts: the view library and the app, as the first-load check counts them.
-    const counted = firstLoadScripts(readFileSync(resolve(dist, 'index.html'), 'utf8'), (path) =>
-      readFileSync(resolve(dist, '.' + path), 'utf8'),
-    ).map((script) => script.path);
+    const counted = countedScripts();
     expect(chunks.length).toBeGreaterThan(1);
     expect(chunks.filter((path) => !counted.includes(path))).toEqual([]);
     for (const path of chunks) {

@@ -25,6 +25,15 @@ export interface BenchBrowser {
   close(): Promise<void>;
 }
 
+/**
+ * Resolves when the page logs `text` to its console. Waiting on the console keeps the benchmark's
+ * own probing out of what it times: a polled condition would have the driver run (and, the first
+ * time, compile) its helper script in the page, a long task of its own on a slowed CPU.
+ */
+export function logged(page: Page, text: string, timeout = 120_000): Promise<unknown> {
+  return page.waitForEvent('console', { predicate: (message) => message.text() === text, timeout });
+}
+
 /** Headless Chromium as every browser benchmark runs it. */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({

@@ -12,7 +12,14 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { interleaved, shown, spreadOf, startBench, type BenchBrowser } from './browserBench';
+import {
+  interleaved,
+  logged,
+  shown,
+  spreadOf,
+  startBench,
+  type BenchBrowser,
+} from './browserBench';
 import { nameHelper, probeFirstScreen, staticPage } from './firstScreen';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 5);
@@ -87,18 +94,6 @@ function watchPictures(expected: readonly string[]) {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-}
-
-/**
- * Resolves when the page logs `text`. Waiting on the console keeps the benchmark's own probing
- * out of the load: a polled condition would have the driver compile its helper script in the
- * page, a long task of its own on a slowed CPU, in the middle of what is measured.
- */
-function logged(page: Page, text: string): Promise<unknown> {
-  return page.waitForEvent('console', {
-    predicate: (message) => message.text() === text,
-    timeout: 120_000,
-  });
 }
 
 /** A script that ran in a long animation frame: what started it, from where, and when. */

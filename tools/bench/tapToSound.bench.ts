@@ -7,7 +7,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { packagedAlbums } from '../../src/app/config/packagedContent';
-import { interleaved, shown, spreadOf, startBench } from './browserBench';
+import { interleaved, logged, shown, spreadOf, startBench } from './browserBench';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 7);
 const album = packagedAlbums[0]!;
@@ -70,11 +70,7 @@ async function measure(page: Page, target: Locator): Promise<Sample> {
   // The harness's own script is set up in the page by its first wait for a condition there
   // (tens of milliseconds of the page's main thread): before the tap, not among what it times.
   await page.waitForFunction(() => true);
-  // Waiting on the console rather than polling keeps the harness out of the timed interval.
-  const playing = page.waitForEvent('console', {
-    predicate: (message) => message.text() === 'bench: playing',
-    timeout: 30_000,
-  });
+  const playing = logged(page, 'bench: playing', 30_000);
   await tap(page, target);
   await playing;
   return page.evaluate(() => {
