@@ -215,6 +215,52 @@ describe.skipIf(!hasBrowser)('the road of a play request, in a hurry, with the a
     expect(consoleErrorsOf(page)).toEqual([]);
   });
 
+  it('a slow first track: its page shows it getting ready, and Pause and Play act on that start', async () => {
+    const page = await freshRunWithAdLoaded();
+    let release = () => {};
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(
+      (url) =>
+        albumA.tracks.some((track) => url.pathname.includes('/' + fileStem(track.path) + '-')),
+      async (route) => {
+        await released;
+        await route.continue();
+      },
+    );
+    await openFirstAlbumPastTheAd(page);
+    const albumPage = albumPages(page, albumA);
+    // The page shows before the track has come: Pause in a spinning ring, as the system
+    // controls show it playing.
+    await albumPage.getByRole('button', { name: 'Pause' }).waitFor(wait);
+    await albumPage.getByRole('progressbar', { name: 'Loading' }).waitFor(wait);
+    expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
+    await page.evaluate(() => {
+      document.querySelector<HTMLElement>('audio[data-player-element]')!.dataset.first = '';
+    });
+
+    await albumPage.getByRole('button', { name: 'Pause' }).click();
+    release();
+    // Once the track has opened, the pause holds.
+    await expect
+      .poll(() => albumPage.getByRole('progressbar', { name: 'Loading' }).count(), wait)
+      .toBe(0);
+    await page.evaluate(() => new Promise((done) => setTimeout(done)));
+    expect((await playback(page)).playing).toBe(0);
+    await albumPage.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => playsOnly(page, albumA), wait).toBe(true);
+    // The element that opened the track plays it: nothing started the album again.
+    expect(
+      await page.evaluate(
+        () =>
+          document.querySelector<HTMLAudioElement>('audio[data-player-element][data-first]')
+            ?.paused,
+      ),
+    ).toBe(false);
+    await albumPage.getByRole('button', { name: 'Pause' }).waitFor(wait);
+    expect(errorsOf(page)).toEqual([]);
+    expect(consoleErrorsOf(page)).toEqual([]);
+  });
+
   it('gives a track reached while its page is closed its picture in the Media Session', async () => {
     const page = await freshRunWithAdLoaded();
     await openFirstAlbumPastTheAd(page);

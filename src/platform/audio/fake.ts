@@ -86,6 +86,8 @@ export class FakeAudioPlayer<Tag = unknown>
       else this.setIndex(next, true);
     });
     this.publishSequence();
+    // A held opening stands where the real player's does while its track opens.
+    if (this.held.has('setSource') && playlist.length > 0) this.setProcessing('loading');
     await this.gate('setSource');
     if (playlist.length === 0) {
       this.setIndex(null);

@@ -89,6 +89,25 @@ export class PlayerAudioHandler extends BaseAudioHandler {
     if (item && !this.mediaItem.value) this.mediaItem.next(item);
   }
 
+  /**
+   * Publishes where the player stands now, as an event of its own would: also for the pages
+   * and controls that follow the handler while its first track still opens (getting ready, and
+   * asked to play).
+   */
+  showPlayerState() {
+    this.playbackState.next(
+      this.playbackState.value.copyWith(
+        playbackStateOf(this.player, {
+          processingState: this.player.processingState,
+          updatePosition: this.player.position,
+          bufferedPosition: this.player.bufferedPosition,
+          duration: this.player.duration,
+          currentIndex: this.player.currentIndex,
+        }),
+      ),
+    );
+  }
+
   override async pause() {
     await this.player.pause();
   }
@@ -186,17 +205,7 @@ export class PlayerAudioHandler extends BaseAudioHandler {
     await this.buildPlaylist();
     // Only now: events of the loading above are not the published state, but where it led is
     // (a play asked for while it loaded leaves no later event).
-    this.playbackState.next(
-      this.playbackState.value.copyWith(
-        playbackStateOf(this.player, {
-          processingState: this.player.processingState,
-          updatePosition: this.player.position,
-          bufferedPosition: this.player.bufferedPosition,
-          duration: this.player.duration,
-          currentIndex: this.player.currentIndex,
-        }),
-      ),
-    );
+    this.showPlayerState();
     this.subscriptions.add(
       this.player.playbackEvents.subscribe((event) =>
         this.playbackState.next(

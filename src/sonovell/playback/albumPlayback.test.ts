@@ -166,6 +166,52 @@ describe('the album playback: a start and the page that waits for it', () => {
     expect(await firstValueFrom(f.playback.held)).toBeNull();
   });
 
+  it.each([
+    { pressed: ['pause'], playsOnceOpen: false },
+    { pressed: ['pause', 'play'], playsOnceOpen: true },
+  ])(
+    'a page shown while its first track opens shows it getting ready, and $pressed acts on that start',
+    async ({ pressed, playsOnceOpen }) => {
+      vi.useFakeTimers();
+      const f = playbackFixture({ soundHoldMs: defaultSoundHoldMs });
+      const release = f.holdOpenings();
+      const key = f.push(routeA);
+      await vi.advanceTimersByTimeAsync(defaultSoundHoldMs);
+      // The handler is held a task after the page stopped waiting.
+      await vi.advanceTimersByTimeAsync(1);
+      const controller = f.playback.controllerOf(key)!;
+      // Pause with the ring spinning, not Play: the album is on its way.
+      expect(controller.state).toMatchObject({
+        isActivePlayer: true,
+        playing: true,
+        processingState: 'loading',
+      });
+      expect(f.holder.handler?.player).toBe(f.player());
+      for (const button of pressed) {
+        if (button === 'pause') controller.pause();
+        else f.playback.playPressed(key);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(controller.state.playing).toBe(button === 'play');
+      }
+      release();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(f.player().playing).toBe(playsOnceOpen);
+      expect(controller.state.playing).toBe(playsOnceOpen);
+      // The start it showed went on: nothing opened the album a second time.
+      expect(opened(f)).toEqual(['setSource(3, 0)']);
+    },
+  );
+
+  it('plays the track that opened instead of a first track that failed', async () => {
+    const f = playbackFixture();
+    f.platform.audio.configurePlayer = (player) => player.failingIndices.add(0);
+    const controller = await f.controller(f.push(routeA));
+    await f.started();
+    expect(opened(f)).toEqual(['setSource(3, 0)', 'setSource(3, 0)', 'setSource(3, 1)']);
+    expect(f.player().playing).toBe(true);
+    expect(controller.state).toMatchObject({ currentIndex: 1, playing: true });
+  });
+
   it('holds nothing for a page that starts no album', async () => {
     const f = playbackFixture();
     f.push(testRoutes.about);

@@ -1,4 +1,4 @@
-import { EMPTY, type Observable, type Subscription } from 'rxjs';
+import { EMPTY, Subscription, type Observable } from 'rxjs';
 import type { RouteStateNotifier } from '../../app/navigation/routeState';
 import type { MediaItem } from '../../platform/media-session/mediaItem';
 import type { Platform } from '../../platform/platform';
@@ -52,9 +52,9 @@ interface Displaced {
 /**
  * The playback behind the pages: carries out the starts that the album playback decides, and
  * keeps the sleep timer. A start pauses the album that played, makes the new handler and asks
- * it to play; only once the album has sounded is the handler held (its pages follow it) and
- * given its cover pipeline, so that between the tap and the sound the main thread is the media
- * element's. The album it displaced ends once the start has gone ahead, and plays on if the
+ * it to play; only once the album has sounded (or its page stopped waiting for that) is the
+ * handler held (its pages follow it) and given its cover pipeline, so that between the tap and
+ * the sound the main thread is the media element's. The album it displaced ends once the start has gone ahead, and plays on if the
  * start is cancelled.
  */
 export class AlbumSessions {
@@ -139,11 +139,20 @@ export class AlbumSessions {
     const handler = created;
     this.unheld = handler;
     request.made(handler);
-    await handler.started;
-    // It was asked to play while its first track opened; a failure of that track stopped it,
-    // and the track that opened instead is started here.
-    if (current() && !handler.player.playing) void handler.player.play();
-    await Promise.race([firstSound(handler), request.shown]);
+    let opening = true;
+    const opened = handler.started.then(() => {
+      opening = false;
+      // It was asked to play while its first track opened; a failure of that track stopped it,
+      // and the track that opened instead is started here. A pause without a failure is the
+      // user's, and holds.
+      if (current() && !handler.player.playing && handler.latestError !== null) {
+        void handler.player.play();
+      }
+      return firstSound(handler);
+    });
+    // A page that stops waiting while the first track still opens follows the start from then
+    // on: it shows the track getting ready, and its Pause and Play act on this handler.
+    await Promise.race([opened, request.shown]);
     // The album's own `playing` comes first: the pages, the covers and the error handling
     // follow in a later task.
     await nextTask();
@@ -159,13 +168,20 @@ export class AlbumSessions {
       platform.coverWorker,
       platform.log,
     );
-    this.sessions.set(handler, {
-      covers,
-      errors: handler.errors.subscribe(
-        (error) => void handler.customAction('handleError', { error }),
-      ),
-    });
-    // The album's pages follow the handler from here on.
+    const errors = new Subscription();
+    this.sessions.set(handler, { covers, errors });
+    // A track that fails while the list still loads is the loading's to retry; from its end
+    // on, the handler drops a failed track.
+    opened.then(
+      () =>
+        errors.add(
+          handler.errors.subscribe((error) => void handler.customAction('handleError', { error })),
+        ),
+      (error: unknown) => platform.log.write('The album could not start: ' + String(error)),
+    );
+    // The album's pages follow the handler from here on; before its first track has opened,
+    // they see it getting ready to play.
+    if (opening) handler.showPlayerState();
     holder.swap(handler);
     routeState.setPlayingRoute(route);
     void covers.follow(handler);
