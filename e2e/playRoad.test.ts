@@ -49,9 +49,10 @@ describe.skipIf(!hasBrowser)('the road of a play request, in a hurry, with the a
    * A fresh run whose first interstitial has loaded: the page's clock is in the test's hand
    * until the network's answer delay has passed, then runs on its own again.
    */
-  async function freshRunWithAdLoaded() {
+  async function freshRunWithAdLoaded(beforeLoad?: (page: Page) => Promise<unknown>) {
     const page = await app.newPage();
     await recordMediaActions(page);
+    await beforeLoad?.(page);
     const network = page.waitForResponse((response) =>
       /\/assets\/network-[^/]*\.js$/.test(response.url()),
     );
@@ -259,6 +260,25 @@ describe.skipIf(!hasBrowser)('the road of a play request, in a hurry, with the a
     await albumPage.getByRole('button', { name: 'Pause' }).waitFor(wait);
     expect(errorsOf(page)).toEqual([]);
     expect(consoleErrorsOf(page)).toEqual([]);
+  });
+
+  it('an album page whose code is still on its way shows that it loads, then plays', async () => {
+    let release = () => {};
+    const released = new Promise<void>((done) => (release = done));
+    const page = await freshRunWithAdLoaded((page) =>
+      page.route(/\/assets\/AudioPlayerPage-[^/]*\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      }),
+    );
+    await openFirstAlbumPastTheAd(page);
+    const albumPage = albumPages(page, albumA);
+    await albumPage.getByRole('progressbar', { name: 'Loading' }).waitFor(wait);
+    release();
+    await albumPage.getByRole('button', { name: 'Pause' }).waitFor(wait);
+    await expect.poll(() => playsOnly(page, albumA), wait).toBe(true);
+    expect(await albumPage.getByRole('heading', { name: albumA.tracks[0]!.title }).count()).toBe(1);
+    expect(errorsOf(page)).toEqual([]);
   });
 
   it('gives a track reached while its page is closed its picture in the Media Session', async () => {
