@@ -42,6 +42,20 @@ const playsOnly = async (page: Page, album: Album) => {
   return playing === 1 && album.tracks.some((track) => track.title === title);
 };
 
+/** The requests of a track of `album`. */
+const tracksOf = (album: Album) => (url: URL) =>
+  album.tracks.some((track) => url.pathname.includes('/' + fileStem(track.path) + '-'));
+/** Holds the page's requests that `matches` until the function it resolves to is called. */
+async function held(page: Page, matches: (url: URL) => boolean): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(matches, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 describe.skipIf(!hasBrowser)('the road of a play request, in a hurry, with the ads on', () => {
   const app = appForTests({ houseAds: '' });
 
@@ -181,16 +195,7 @@ describe.skipIf(!hasBrowser)('the road of a play request, in a hurry, with the a
 
     // B's tracks are held until the Back has been handled: on a loaded machine the browser may
     // hand the page its history move only after B has sounded, and B would rightly play on.
-    let release = () => {};
-    const released = new Promise<void>((done) => (release = done));
-    await page.route(
-      (url) =>
-        albumB.tracks.some((track) => url.pathname.includes('/' + fileStem(track.path) + '-')),
-      async (route) => {
-        await released;
-        await route.continue();
-      },
-    );
+    const release = await held(page, tracksOf(albumB));
     const moved = page.evaluate(
       () =>
         new Promise<void>((done) =>
@@ -218,16 +223,7 @@ describe.skipIf(!hasBrowser)('the road of a play request, in a hurry, with the a
 
   it('a slow first track: its page shows it getting ready, and Pause and Play act on that start', async () => {
     const page = await freshRunWithAdLoaded();
-    let release = () => {};
-    const released = new Promise<void>((done) => (release = done));
-    await page.route(
-      (url) =>
-        albumA.tracks.some((track) => url.pathname.includes('/' + fileStem(track.path) + '-')),
-      async (route) => {
-        await released;
-        await route.continue();
-      },
-    );
+    const release = await held(page, tracksOf(albumA));
     await openFirstAlbumPastTheAd(page);
     const albumPage = albumPages(page, albumA);
     // The page shows before the track has come: Pause in a spinning ring, as the system
@@ -264,13 +260,10 @@ describe.skipIf(!hasBrowser)('the road of a play request, in a hurry, with the a
 
   it('an album page whose code is still on its way shows that it loads, then plays', async () => {
     let release = () => {};
-    const released = new Promise<void>((done) => (release = done));
-    const page = await freshRunWithAdLoaded((page) =>
-      page.route(/\/assets\/AudioPlayerPage-[^/]*\.js$/, async (route) => {
-        await released;
-        await route.continue();
-      }),
-    );
+    // Held from the start: the later screens' code is fetched as soon as the first screen is live.
+    const page = await freshRunWithAdLoaded(async (page) => {
+      release = await held(page, (url) => /\/AudioPlayerPage-[^/]*\.js$/.test(url.pathname));
+    });
     await openFirstAlbumPastTheAd(page);
     const albumPage = albumPages(page, albumA);
     await albumPage.getByRole('progressbar', { name: 'Loading' }).waitFor(wait);
