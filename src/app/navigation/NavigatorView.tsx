@@ -1,6 +1,7 @@
 import {
   startTransition,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -64,6 +65,8 @@ export function NavigatorView({ stack, config, pages: builders, arrival }: Navig
   rendered.current = pages;
   const frame = useRef<HTMLDivElement>(null);
   const shield = useRef<HTMLDivElement>(null);
+  // The pages the stack starts with are the app's start, where the focus stays where it is.
+  const startPages = useMemo(() => new Set(stack.pages.map((page) => page.key)), [stack]);
   // A passive effect: the app starts following the stack in a layout effect, so whoever holds a
   // pushed page back hears of each push before this view does.
   useEffect(() => {
@@ -105,6 +108,7 @@ export function NavigatorView({ stack, config, pages: builders, arrival }: Navig
           page={page}
           isTop={index === pages.length - 1}
           canPop={index > 0}
+          arrived={!startPages.has(page.key)}
           stack={stack}
           config={config}
           builders={builders}
@@ -139,10 +143,20 @@ function swallow(event: SyntheticEvent): void {
   event.stopPropagation();
 }
 
+/**
+ * Moves the focus into a page that comes on show: back to where it was on that page, or to the
+ * page's start, so that a keyboard or a screen reader goes on from the page the user sees.
+ */
+function focusShownPage(slot: HTMLElement, remembered: HTMLElement | null) {
+  const target = remembered?.isConnected && slot.contains(remembered) ? remembered : slot;
+  target.focus({ preventScroll: true });
+}
+
 function PageSlot({
   page,
   isTop,
   canPop,
+  arrived,
   stack,
   config,
   builders,
@@ -150,10 +164,29 @@ function PageSlot({
   page: StackPage;
   isTop: boolean;
   canPop: boolean;
+  /** Opened after the app's start: it takes the focus when it shows. */
+  arrived: boolean;
   stack: StackNavigator;
   config: AppConfig;
   builders: PageBuilders;
 }) {
+  const slot = useRef<HTMLDivElement>(null);
+  // Where the focus was on this page when another covered it. Read before the browser takes
+  // the focus from the page gone inert, which it does only when it next renders.
+  const focused = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (!isTop && active instanceof HTMLElement && slot.current?.contains(active)) {
+      focused.current = active;
+    }
+  }, [isTop]);
+  const wasTop = useRef<boolean | null>(null);
+  useEffect(() => {
+    const was = wasTop.current;
+    wasTop.current = isTop;
+    if (!isTop || was === true || (was === null && !arrived) || !slot.current) return;
+    focusShownPage(slot.current, focused.current);
+  }, [isTop, arrived]);
   const scope = useMemo<PageScope>(
     () => ({
       pageKey: page.key,
@@ -182,10 +215,17 @@ function PageSlot({
   return (
     <PageScopeContext.Provider value={scope}>
       <div
+        ref={slot}
+        tabIndex={-1}
         data-route={page.route}
         aria-hidden={!isTop}
         inert={!isTop}
-        style={{ position: 'absolute', inset: 0, visibility: isTop ? 'visible' : 'hidden' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          visibility: isTop ? 'visible' : 'hidden',
+          outline: 'none',
+        }}
       >
         {content}
       </div>
