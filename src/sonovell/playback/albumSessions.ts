@@ -54,8 +54,8 @@ interface Displaced {
  * keeps the sleep timer. A start pauses the album that played, makes the new handler and asks
  * it to play; only once the album has sounded (or its page stopped waiting for that) is the
  * handler held (its pages follow it) and given its cover pipeline, so that between the tap and
- * the sound the main thread is the media element's. The album it displaced ends once the start has gone ahead, and plays on if the
- * start is cancelled.
+ * the sound the main thread is the media element's. The album it displaced ends once the start
+ * has gone ahead, and plays on if the start is cancelled.
  */
 export class AlbumSessions {
   private readonly sessions = new Map<ControlledHandler, Session>();
