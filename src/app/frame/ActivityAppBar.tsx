@@ -4,7 +4,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { Fragment } from 'react';
 import type { ActivityConfig } from '../config/activityConfig';
 import { IconThemeContext } from '../theme/iconTheme';
-import { pageTitleId, usePageScope } from '../navigation/pageScope';
+import { usePageScope } from '../navigation/pageScope';
 import { cssColour, isOpaque } from '../theme/colour';
 import { onPrimarySurfaceOf } from '../theme/colorScheme';
 import { useAppTheme } from '../theme/PageTheme';
@@ -61,7 +61,6 @@ export function ActivityAppBar({ config, extraActions, elevated = true }: Activi
           <LeadingButton kind={leading} drawer={drawer} onBack={() => scope.back()} />
           <Box
             component="h1"
-            id={pageTitleId(scope.pageKey)}
             sx={{
               m: 0,
               ml: 2,

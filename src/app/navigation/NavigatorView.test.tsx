@@ -11,9 +11,6 @@ describe('the focus as pages come and go', () => {
     const opener = screen.getByRole('button', { name: 'About' });
     await app.user.click(opener);
     await waitFor(() => expect(document.activeElement).toBe(pageOf(testRoutes.about)));
-    // A screen reader hears the page's title.
-    const title = await within(pageOf(testRoutes.about)).findByRole('heading', { level: 1 });
-    expect(screen.getByRole('region', { name: title.textContent! })).toBe(document.activeElement);
     // The next Tab goes to the page's first control.
     await app.user.tab();
     expect(document.activeElement).toBe(

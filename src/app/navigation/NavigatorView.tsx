@@ -12,7 +12,7 @@ import type { AppConfig } from '../config/appConfig';
 import type { ArrivalHold } from './arrivalHold';
 import { buildPage } from './buildPage';
 import type { PageBuilders } from './pageBuilders';
-import { PageScopeContext, pageTitleId, type PageScope } from './pageScope';
+import { PageScopeContext, type PageScope } from './pageScope';
 import type { StackNavigator, StackPage } from './stackNavigator';
 
 interface Shown {
@@ -217,9 +217,6 @@ function PageSlot({
       <div
         ref={slot}
         tabIndex={-1}
-        // Named by its title: a screen reader says which page the focus came to.
-        role="region"
-        aria-labelledby={pageTitleId(page.key)}
         data-route={page.route}
         aria-hidden={!isTop}
         inert={!isTop}

@@ -19,6 +19,3 @@ export function usePageScope(): PageScope {
   if (!scope) throw new Error('usePageScope() is used outside a page');
   return scope;
 }
-
-/** The id of a page's title in its app bar, which names the page for a screen reader. */
-export const pageTitleId = (pageKey: number): string => `page-title-${pageKey}`;
