@@ -180,13 +180,14 @@ function PageSlot({
       focused.current = active;
     }
   }, [isTop]);
-  const wasTop = useRef<boolean | null>(null);
+  // A page of the app's start that is on top has shown already: the focus stays where it is.
+  const wasTop = useRef(!arrived && isTop);
   useEffect(() => {
     const was = wasTop.current;
     wasTop.current = isTop;
-    if (!isTop || was === true || (was === null && !arrived) || !slot.current) return;
+    if (!isTop || was || !slot.current) return;
     focusShownPage(slot.current, focused.current);
-  }, [isTop, arrived]);
+  }, [isTop]);
   const scope = useMemo<PageScope>(
     () => ({
       pageKey: page.key,
