@@ -162,18 +162,33 @@ describe.skipIf(!hasBrowser)('the road of a play request, in a hurry, with the a
     await page.goBack();
     await expect.poll(() => shownRoute(page), wait).toMatch(/^\/dashboard_/);
 
-    // What a second tap would hit, looked up in the same task as the tap on album B's tile,
-    // while B's page is held back until its first sound: the tile itself, and the app bar.
-    const hits = await tile(page, albumB).evaluate((button) => {
+    // Taps on what lies under album B's tile and on the menu button (scrolled out of sight),
+    // made in the same task as the tap on B's tile, while B's page is held back until its first
+    // sound. Each answers whether it was let act.
+    const acted = await tile(page, albumB).evaluate((button) => {
       button.scrollIntoView({ block: 'center' });
       const box = button.getBoundingClientRect();
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const targets = [
+        document.elementFromPoint(x, y)!,
+        button.closest('[data-route]')!.querySelector('[aria-label="Open navigation menu"]')!,
+      ];
       (button as HTMLElement).click();
-      return [
-        [box.x + box.width / 2, box.y + box.height / 2],
-        [window.innerWidth / 2, 28],
-      ].map(([x, y]) => document.elementFromPoint(x!, y!)?.hasAttribute('data-arrival-shield'));
+      return targets.map((target) => {
+        const init = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y };
+        const events = [
+          new PointerEvent('pointerdown', init),
+          new MouseEvent('mousedown', init),
+          new PointerEvent('pointerup', init),
+          new MouseEvent('mouseup', init),
+          new MouseEvent('click', init),
+        ];
+        // dispatchEvent answers false for an event whose default action was prevented.
+        const letThrough = events.map((event) => target.dispatchEvent(event));
+        return [letThrough[0], letThrough[1], letThrough[4]].some(Boolean);
+      });
     });
-    expect(hits).toEqual([true, true]);
+    expect(acted).toEqual([false, false]);
     await expect.poll(() => shownRoute(page), wait).toBe(routeOf(albumB));
     expect(await albumPages(page, albumB).count()).toBe(1);
     const center = await page.evaluate(() =>
@@ -183,6 +198,7 @@ describe.skipIf(!hasBrowser)('the road of a play request, in a hurry, with the a
         ?.getAttribute('data-route'),
     );
     expect(center).toBe(routeOf(albumB));
+    expect(await page.getByRole('dialog', { name: 'Navigation menu' }).count()).toBe(0);
     expect(errorsOf(page)).toEqual([]);
   });
 

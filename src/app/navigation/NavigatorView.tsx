@@ -56,7 +56,9 @@ export interface NavigatorViewProps {
  * looks pressed (`data-arriving` on the frame). That is set on the frame's element, not
  * rendered: the hold lasts until the album sounds, and a render, a restyle of the page or a move
  * of the focus (as making the page inert would) is main-thread work that the start would wait
- * behind.
+ * behind. The input is caught on its way down through the frame rather than by a layer laid
+ * over the pages: a layer would put a new element under the pointer, and the browser would
+ * answer that with pointer-leave and -enter events, handled ahead of the track's loading.
  */
 export function NavigatorView({ stack, config, pages: builders, arrival }: NavigatorViewProps) {
   const [shown, setShown] = useState<Shown>(() => ({ stack, pages: stack.pages }));
@@ -64,18 +66,17 @@ export function NavigatorView({ stack, config, pages: builders, arrival }: Navig
   const rendered = useRef(pages);
   rendered.current = pages;
   const frame = useRef<HTMLDivElement>(null);
-  const shield = useRef<HTMLDivElement>(null);
   // The pages the stack starts with are the app's start, where the focus stays where it is.
   const startPages = useMemo(() => new Set(stack.pages.map((page) => page.key)), [stack]);
   // A passive effect: the app starts following the stack in a layout effect, so whoever holds a
   // pushed page back hears of each push before this view does.
   useEffect(() => {
-    const marks = { frame: frame.current, shield: shield.current };
+    const element = frame.current;
     let held: number | null = null;
     let onShow = rendered.current;
     const show = () => {
       const next = pagesToShow(onShow, stack.pages, held);
-      showArriving(marks, next.arriving);
+      showArriving(element, next.arriving);
       if (next.pages === onShow) return;
       onShow = next.pages;
       // A new page is rendered as a transition, in slices between which the main thread stays
@@ -90,16 +91,22 @@ export function NavigatorView({ stack, config, pages: builders, arrival }: Navig
     return () => {
       holds?.unsubscribe();
       moves.unsubscribe();
-      showArriving(marks, false);
+      showArriving(element, false);
     };
   }, [stack, arrival]);
   return (
     <div
       ref={frame}
       style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}
-      onKeyDownCapture={(event) => {
-        // Enter and Space would press what has the focus.
-        if (event.currentTarget.dataset['arriving'] !== undefined) swallow(event);
+      // Enter and Space would press what has the focus; a press would start a ripple or move
+      // the focus, and a click would act.
+      onKeyDownCapture={swallowWhileArriving}
+      onPointerDownCapture={swallowWhileArriving}
+      onMouseDownCapture={swallowWhileArriving}
+      onClickCapture={swallowWhileArriving}
+      // The browser takes a touch's start as passive: it is only kept from the controls.
+      onTouchStartCapture={(event) => {
+        if (isArriving(event.currentTarget)) event.stopPropagation();
       }}
     >
       {pages.map((page, index) => (
@@ -114,31 +121,20 @@ export function NavigatorView({ stack, config, pages: builders, arrival }: Navig
           builders={builders}
         />
       ))}
-      {/* Over the pages while one arrives, above what a page raises (its app bar's 1100, a
-          drawer's 1200): a tap reaches none of them. */}
-      <div
-        ref={shield}
-        data-arrival-shield=""
-        hidden
-        style={{ position: 'absolute', inset: 0, zIndex: 1300 }}
-        onMouseDown={swallow}
-        onClick={swallow}
-      />
     </div>
   );
 }
 
-function showArriving(
-  { frame, shield }: { frame: HTMLElement | null; shield: HTMLElement | null },
-  arriving: boolean,
-) {
-  if (!frame || !shield || (frame.dataset['arriving'] !== undefined) === arriving) return;
+function showArriving(frame: HTMLElement | null, arriving: boolean) {
+  if (!frame || isArriving(frame) === arriving) return;
   if (arriving) frame.dataset['arriving'] = '';
   else delete frame.dataset['arriving'];
-  shield.hidden = !arriving;
 }
 
-function swallow(event: SyntheticEvent): void {
+const isArriving = (frame: HTMLElement) => frame.dataset['arriving'] !== undefined;
+
+function swallowWhileArriving(event: SyntheticEvent<HTMLElement>): void {
+  if (!isArriving(event.currentTarget)) return;
   event.preventDefault();
   event.stopPropagation();
 }

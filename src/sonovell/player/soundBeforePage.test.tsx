@@ -53,26 +53,27 @@ describe('a pushed album page and its first sound', () => {
   it('keeps the page below from input while the album page is held, without taking its focus', async () => {
     const app = dashboardWithHeldOpening();
     const tile = screen.getAllByRole('button', { name: /Album One/ })[0]!;
-    const frame = document.querySelector('[data-arrival-shield]')!.parentElement!;
-    const shield = frame.querySelector<HTMLElement>('[data-arrival-shield]')!;
-    expect(shield.hidden).toBe(true);
+    const menu = screen.getByRole('button', { name: 'Open navigation menu' });
     tile.focus();
     await app.user.click(tile);
     await settle();
     expect(pageOf(routeA)).toBeNull();
-    // The tile keeps the focus and looks pressed; a tap lands on the layer over the page, and
-    // the keys that would press the tile again press nothing.
-    expect(frame.hasAttribute('data-arriving')).toBe(true);
-    expect(shield.hidden).toBe(false);
+    // The tile keeps the focus and looks pressed. A tap on a control of the page below, and
+    // the keys that would press the tile again, press nothing.
+    const frame = tile.closest('[data-arriving]');
+    expect(frame).not.toBeNull();
     expect(document.activeElement).toBe(tile);
     expect(tile.closest('[inert]')).toBeNull();
     expect(fireEvent.keyDown(tile, { key: 'Enter' })).toBe(false);
     expect(fireEvent.keyDown(tile, { key: ' ' })).toBe(false);
+    expect(fireEvent.click(tile)).toBe(false);
+    await app.user.click(menu);
+    expect(screen.queryByRole('dialog', { name: 'Navigation menu' })).toBeNull();
+    expect(document.activeElement).toBe(tile);
 
     app.release();
     expect(await screen.findByRole('heading', { name: 'Album One 1' })).toBeTruthy();
-    expect(frame.hasAttribute('data-arriving')).toBe(false);
-    expect(shield.hidden).toBe(true);
+    expect(frame!.hasAttribute('data-arriving')).toBe(false);
     expect(tile.closest('[inert]')).not.toBeNull();
     expect(app.stack.pages.map((page) => page.route).filter((r) => r === routeA)).toHaveLength(1);
   });
