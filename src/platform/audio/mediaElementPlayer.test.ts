@@ -133,6 +133,16 @@ describe('MediaElementPlayer', () => {
     expect(element.paused).toBe(false);
   });
 
+  it('points the element at a progressive track in the task that sets the source', async () => {
+    const { audio, element, playlist } = player();
+    // The element's own load runs in a later task: whatever the caller does after setting the
+    // source in this task comes before the track's request.
+    const opening = audio.setSource(playlist, { initialIndex: 1 });
+    expect(element.loaded).toEqual(['/assets/t1.mp3']);
+    await opening;
+    expect(audio.currentIndex).toBe(1);
+  });
+
   it('asked to play, buffers from the metadata until the element can start', async () => {
     const { audio, element, playlist } = player();
     // HAVE_METADATA: the duration is known, no data to play yet.

@@ -38,7 +38,12 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
   private opened = false;
   /** Counts openings, so that a superseded one leaves no trace. */
   private generation = 0;
-  private openingAbort = new AbortController();
+  /**
+   * Ends the waits of the current generation (its opening, a seek); made on the first wait, so
+   * that a generation nothing waited in has nothing to abort: a first abort costs the tap that
+   * starts an album a millisecond.
+   */
+  private waitsAbort: AbortController | null = null;
   private failOpening: ((error: PlaybackError) => void) | null = null;
   /** The position of a current child that is not (yet) attached. */
   private restingPosition = 0;
@@ -192,7 +197,7 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
    */
   private async open(index: number): Promise<boolean> {
     const generation = this.release();
-    const signal = this.openingAbort.signal;
+    const signal = this.waitSignal();
     const source = this.playlist!.children[index]!;
     // The duration is unknown before the new index is announced, never the previous track's.
     this.setDuration(null);
@@ -201,7 +206,8 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
     this.positionJumps.next();
     try {
       const url = this.deps.resolveUrl(source.uri);
-      const attach = await this.deps.providers[source.kind](url);
+      const provided = this.deps.providers[source.kind](url);
+      const attach = provided instanceof Promise ? await provided : provided;
       if (generation !== this.generation) return false;
       const failed = new Promise<never>((_, reject) => {
         this.failOpening = reject;
@@ -237,11 +243,16 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
     return true;
   }
 
+  private waitSignal(): AbortSignal {
+    this.waitsAbort ??= new AbortController();
+    return this.waitsAbort.signal;
+  }
+
   /** Detaches the current child and supersedes any opening; returns the new generation. */
   private release(): number {
     this.clearErrorCheck();
-    this.openingAbort.abort();
-    this.openingAbort = new AbortController();
+    this.waitsAbort?.abort();
+    this.waitsAbort = null;
     this.failOpening = null;
     this.opened = false;
     this.attached?.detach();
@@ -290,11 +301,7 @@ export class MediaElementPlayer<Tag> extends PublishingPlayer<Tag> implements Au
   private async seekOpened(positionMs: number): Promise<void> {
     const duration = this.duration;
     const target = duration === null ? positionMs : Math.min(positionMs, duration);
-    const seeked = nextEvent(
-      this.element,
-      ['seeked', 'emptied', 'error'],
-      this.openingAbort.signal,
-    );
+    const seeked = nextEvent(this.element, ['seeked', 'emptied', 'error'], this.waitSignal());
     this.element.currentTime = target / 1000;
     if (this.processing === 'completed') this.setProcessing('ready');
     await seeked;

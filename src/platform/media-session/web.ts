@@ -2,6 +2,7 @@ import type { AssetBundle } from '../assets/types';
 import type { FileSystem } from '../files/types';
 import type { DebugLog } from '../log/debugLog';
 import { deferredModule } from '../lazy/deferredModule';
+import { nextTask } from '../lazy/nextTask';
 import { artworkResolver } from './artworkUrl';
 import type { MediaSessionService } from './types';
 
@@ -27,6 +28,10 @@ export function createWebMediaSessionService(deps: {
     async init(builder) {
       const { bindMediaSession } = await loadMediaSessionBinding();
       const handler = builder();
+      // The handler has set its first track's source, and the element's load runs in a task of
+      // its own: the binding, a dozen calls into the browser, waits behind it rather than
+      // delaying the track's request.
+      await nextTask();
       unbind?.();
       unbind = null;
       if ('mediaSession' in navigator) {

@@ -1,6 +1,6 @@
 import type { SourceProvider } from './types';
 
-export const progressiveProvider: SourceProvider = async (url) => (element) => {
+export const progressiveProvider: SourceProvider = (url) => (element) => {
   element.src = url;
   return { detach() {} };
 };

@@ -17,5 +17,7 @@ export type AttachSource = (
 /**
  * Gets everything a source needs (a streaming library, a cached copy) without touching the
  * element, so that an opening superseded meanwhile never disturbs the element's newer source.
+ * A source that needs nothing answers at once, and its element begins loading in the caller's
+ * task.
  */
-export type SourceProvider = (url: string) => Promise<AttachSource>;
+export type SourceProvider = (url: string) => AttachSource | Promise<AttachSource>;
