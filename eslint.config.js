@@ -6,7 +6,15 @@ import { layerRules } from './tools/lint/layers.js';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-second', 'dist-e2e', 'node_modules', 'downloaded_assets', 'e2e-output', 'coverage'],
+    ignores: [
+      'dist',
+      'dist-second',
+      'dist-e2e',
+      'node_modules',
+      'downloaded_assets',
+      'e2e-output',
+      'coverage',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -63,32 +63,35 @@ describe('analytics in the shells', () => {
     ['android', apiKeys.analyticsAndroidKey, [['setReportLocation', { enabled: false }]]],
     // Location reporting follows the app's permissions on iOS: the app does not set it.
     ['ios', apiKeys.analyticsIosKey, []],
-  ] as const)('on %s hands the launch to the shell plug-in, in order', async (os, apiKey, location) => {
-    const log = new DebugLog();
-    startAnalytics(config, analyticsSdkFor(os, log), os, log);
-    await settle();
-    expect(shell.registered).toEqual(['AppAnalytics']);
-    expect(shell.calls).toEqual([
-      ['configure', { apiKey }],
-      ...location,
-      ['setIncludeBackgroundSessionsInMetrics', { enabled: false }],
-      ['setDataSaleOptOut', { optOut: true }],
-      ['setUserId', { userId: config.projectId }],
-      ['setVersionName', { versionName: config.builderVersion }],
-      [
-        'logEvent',
-        {
-          name: 'v3-app-launch',
-          parameters: {
-            builderVersion: config.builderVersion,
-            packageName: config.packageName,
-            projectId: config.projectId,
+  ] as const)(
+    'on %s hands the launch to the shell plug-in, in order',
+    async (os, apiKey, location) => {
+      const log = new DebugLog();
+      startAnalytics(config, analyticsSdkFor(os, log), os, log);
+      await settle();
+      expect(shell.registered).toEqual(['AppAnalytics']);
+      expect(shell.calls).toEqual([
+        ['configure', { apiKey }],
+        ...location,
+        ['setIncludeBackgroundSessionsInMetrics', { enabled: false }],
+        ['setDataSaleOptOut', { optOut: true }],
+        ['setUserId', { userId: config.projectId }],
+        ['setVersionName', { versionName: config.builderVersion }],
+        [
+          'logEvent',
+          {
+            name: 'v3-app-launch',
+            parameters: {
+              builderVersion: config.builderVersion,
+              packageName: config.packageName,
+              projectId: config.projectId,
+            },
           },
-        },
-      ],
-    ]);
-    expect(log.lines().some((line) => line.startsWith('Analytics {'))).toBe(false);
-  });
+        ],
+      ]);
+      expect(log.lines().some((line) => line.startsWith('Analytics {'))).toBe(false);
+    },
+  );
 
   it('logs a call the plug-in refuses and goes on, never writing the key', async () => {
     shell.failing.set('configure', { message: `Invalid key ${apiKeys.analyticsAndroidKey}` });

@@ -52,7 +52,11 @@ export class PluginInterstitial implements InterstitialAd {
 
   private stopListening() {
     // A listener that never registered has nothing to remove.
-    for (const handle of this.handles) void handle.then((h) => h.remove(), () => {});
+    for (const handle of this.handles)
+      void handle.then(
+        (h) => h.remove(),
+        () => {},
+      );
     this.handles = [];
   }
 }
