@@ -137,7 +137,7 @@ export async function mainThreadCounters(page: Page): Promise<MainThreadCounters
   };
 }
 
-export { shown, spreadOf, type Spread } from './spread';
+export { shown, shownAgainst, spreadOf, type Spread } from './spread';
 
 /** Runs `app` and `reference` in turn, alternating which goes first, `rounds` times. */
 export async function interleaved<T>(

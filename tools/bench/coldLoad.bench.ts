@@ -16,13 +16,14 @@ import {
   interleaved,
   logged,
   shown,
+  shownAgainst,
   spreadOf,
   startBench,
   type BenchBrowser,
 } from './browserBench';
 import { nameHelper, probeFirstScreen, staticPage } from './firstScreen';
 
-const ROUNDS = Number(process.env.BENCH_RUNS ?? 5);
+const ROUNDS = Number(process.env.BENCH_RUNS ?? 9);
 
 declare global {
   interface Window {
@@ -243,26 +244,33 @@ async function run() {
     console.log(
       `static page, the same:           ${shown(spreadOf(reference.map((s) => s.pictures)), 0, ' ms')}`,
     );
-    console.log(
-      `ratio app / static (per round):  ${shown(spreadOf(ratios), 2)}; target: at most 2`,
-    );
+    console.log(`ratio app / static (per round):  ${shownAgainst(ratios, { atMost: 2 })}`);
     for (const [name, of, target] of [
       ['first contentful paint', (sample: Sample) => sample.firstContentfulPaint, 1.5],
       ['largest contentful paint', (sample: Sample) => sample.largestContentfulPaint, 1.2],
     ] as const) {
       console.log(
-        `${name}, app / static: ${shown(spreadOf(app.map((sample, i) => of(sample) / of(reference[i]!))), 2)} (app ${shown(spreadOf(app.map(of)), 0, ' ms')}, static ${shown(spreadOf(reference.map(of)), 0, ' ms')}); target: at most ${target}`,
+        `${name}: app ${shown(spreadOf(app.map(of)), 0, ' ms')}, static ${shown(spreadOf(reference.map(of)), 0, ' ms')}`,
+      );
+      console.log(
+        `${name}, app / static: ${shownAgainst(
+          app.map((sample, i) => of(sample) / of(reference[i]!)),
+          { atMost: target },
+        )}`,
       );
     }
     const liveRatios = app.map((sample, i) => sample.live! / reference[i]!.pictures);
     console.log(
       `app, to its first screen live:   ${shown(spreadOf(app.map((s) => s.live!)), 0, ' ms')}`,
     );
+    console.log(`ratio live / static pictures:    ${shownAgainst(liveRatios, { atMost: 2.5 })}`);
     console.log(
-      `ratio live / static pictures:    ${shown(spreadOf(liveRatios), 2)}; target: at most 2.5`,
-    );
-    console.log(
-      `script fetched before live:      ${shown(spreadOf(app.map((s) => s.scriptBeforeLive! / 1000)), 1, ' KB gzip')}; target: at most 110 KB`,
+      `script fetched before live:      ${shownAgainst(
+        app.map((s) => s.scriptBeforeLive! / 1000),
+        { atMost: 110 },
+        1,
+        ' KB gzip',
+      )}`,
     );
     const longest: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
@@ -272,7 +280,7 @@ async function run() {
       console.log(`CPU slowed 4x, round ${round + 1}: long tasks ${listed.join(', ') || 'none'}`);
     }
     console.log(
-      `longest task, first paint to live, CPU 4x: ${shown(spreadOf(longest), 0, ' ms')}; target: none over 50 ms`,
+      `longest task, first paint to live, CPU 4x: ${shownAgainst(longest, { atMost: 50 }, 0, ' ms')}`,
     );
   } finally {
     await bench.close();

@@ -13,7 +13,7 @@ import { build } from 'vite';
 import { readCoverPicture } from '../../src/sonovell/id3/readCoverPicture';
 import { launchChromium } from './browserBench';
 import { coverRounds, type CoverRounds } from './coverRounds';
-import { shown, spreadOf } from './spread';
+import { shown, shownAgainst, spreadOf } from './spread';
 import { buildSyntheticMp3 } from './syntheticMp3';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 41);
@@ -61,9 +61,7 @@ function report(where: string, rounds: CoverRounds): void {
   console.log(`${where}:`);
   console.log(`  readCoverPicture: ${shown(spreadOf(rounds.cover), 3, ' ms')}`);
   console.log(`  picture copy (slice): ${shown(spreadOf(rounds.copy), 3, ' ms')}`);
-  console.log(
-    `  ${where}, ratio readCoverPicture / copy: ${shown(spreadOf(ratios), 2)}; target: at most 3`,
-  );
+  console.log(`  ${where}, ratio readCoverPicture / copy: ${shownAgainst(ratios, { atMost: 3 })}`);
   const floors = rounds.floor.map((ms, i) => (ms + rounds.copy[i]!) / rounds.copy[i]!);
   console.log(`  floor, (one FF-testing pass + copy) / copy: ${shown(spreadOf(floors), 2)}`);
 }

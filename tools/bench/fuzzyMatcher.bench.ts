@@ -11,7 +11,7 @@ import Fuse from 'fuse.js';
 import { FuzzyMatcher } from '../../src/sonovell/search/fuzzy/fuzzyMatcher';
 import { defaultMatcherOptions as options } from '../../src/sonovell/search/fuzzy/matcherOptions';
 import { fuzzyBenchData } from './fuzzyBenchData';
-import { shown, spreadOf } from './spread';
+import { shown, shownAgainst, spreadOf } from './spread';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 3);
 const ITEMS = 10_000;
@@ -94,5 +94,8 @@ console.log(
   `fuse.js 3.6.1: ${shown(spreadOf(theirsMs), 0, ' ms')}, ${shown(throughput(theirsMs), 0, ' items/s')}`,
 );
 console.log(
-  `throughput ratio FuzzyMatcher / fuse.js (per round): ${shown(spreadOf(theirsMs.map((t, i) => t / oursMs[i]!)), 2)}; target: at least 5`,
+  `throughput ratio FuzzyMatcher / fuse.js (per round): ${shownAgainst(
+    theirsMs.map((t, i) => t / oursMs[i]!),
+    { atLeast: 5 },
+  )}`,
 );

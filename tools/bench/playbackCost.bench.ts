@@ -8,7 +8,14 @@
  */
 import type { Page } from 'playwright-core';
 import { packagedAlbums } from '../../src/app/config/packagedContent';
-import { interleaved, mainThreadCounters, shown, spreadOf, startBench } from './browserBench';
+import {
+  interleaved,
+  mainThreadCounters,
+  shown,
+  shownAgainst,
+  spreadOf,
+  startBench,
+} from './browserBench';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 3);
 const WINDOW_MS = Number(process.env.BENCH_WINDOW_MS ?? 5000);
@@ -137,9 +144,7 @@ async function main(): Promise<void> {
         `  busy ms per second by window (medians): ${perWindow.map((v) => v.toFixed(1)).join(', ')}`,
       );
     }
-    console.log(
-      `ratio app / bare page (per round): ${shown(spreadOf(ratios), 2)}; target: at most 1.1`,
-    );
+    console.log(`ratio app / bare page (per round): ${shownAgainst(ratios, { atMost: 1.1 })}`);
     console.log(
       `growth last / first window, app: ${shown(spreadOf(growth(appRuns)), 2)}; bare page: ${shown(spreadOf(growth(referenceRuns)), 2)}; flat is about 1`,
     );

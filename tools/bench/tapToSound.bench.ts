@@ -7,9 +7,9 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { packagedAlbums } from '../../src/app/config/packagedContent';
-import { interleaved, logged, shown, spreadOf, startBench } from './browserBench';
+import { interleaved, logged, shown, shownAgainst, spreadOf, startBench } from './browserBench';
 
-const ROUNDS = Number(process.env.BENCH_RUNS ?? 7);
+const ROUNDS = Number(process.env.BENCH_RUNS ?? 15);
 const album = packagedAlbums[0]!;
 
 const barePage = `<!doctype html>
@@ -121,9 +121,7 @@ async function main(): Promise<void> {
     console.log(
       `click to play() call, app: ${shown(spreadOf(runs.app.map((s) => s.playCalled)), 1, ' ms')}; bare page: ${shown(spreadOf(runs.reference.map((s) => s.playCalled)), 1, ' ms')}`,
     );
-    console.log(
-      `ratio app / bare page (per round): ${shown(spreadOf(ratios), 2)}; target: at most 1.2`,
-    );
+    console.log(`ratio app / bare page (per round): ${shownAgainst(ratios, { atMost: 1.2 })}`);
   } finally {
     await bench.close();
   }
