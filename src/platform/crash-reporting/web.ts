@@ -35,6 +35,8 @@ export interface WebCrashReportingInputs {
 const replacedIntegrations = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Dedupe']);
 
 const hasHost = (dsn: string) => {
+  // Most builds have none: told apart without an exception, which the start would pay for.
+  if (dsn === '') return false;
   try {
     return new URL(dsn).host !== '';
   } catch {
