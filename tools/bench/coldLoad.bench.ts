@@ -5,7 +5,9 @@
  * interleaved. Also prints each page's first and largest contentful paint; for the app, when its first
  * screen is live (the app has replaced the copy written into the page), the JavaScript it
  * fetched before that, and, with the CPU slowed down four times as Lighthouse does, the long
- * tasks between its first paint and that moment, each with the script that took most of it.
+ * tasks between its first paint and that moment, each with the script that took most of it:
+ * once in a Playwright page, under the inspector (as Lighthouse loads a page too), and once in a
+ * page without it, as a user's browser runs the app.
  * Run: npm run build:e2e && npx tsx tools/bench/coldLoad.bench.ts
  */
 import { readFileSync } from 'node:fs';
@@ -21,6 +23,7 @@ import {
   startBench,
   type BenchBrowser,
 } from './browserBench';
+import { openBarePage } from './bareChromium';
 import { nameHelper, probeFirstScreen, staticPage } from './firstScreen';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 9);
@@ -176,30 +179,19 @@ function named({ invokerType, invoker, sourceURL }: ScriptRun): string {
   return `${invoker} in ${file}`;
 }
 
-/** The long tasks between the first paint and the first screen live, the CPU slowed four times. */
-async function longTasksToLive(bench: BenchBrowser): Promise<LongTask[]> {
-  const { page, context } = await bench.newPage();
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(nameHelper);
-  await page.addInitScript(watchStart);
-  const live = logged(page, 'bench: first screen live');
-  await page.goto(bench.appUrl, { waitUntil: 'commit' });
-  await live;
-  // A long animation frame is reported once it has ended: let the one of the first screen end.
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
-  const { tasks, scripts } = await page.evaluate(() => {
-    const paint = performance.getEntriesByName('first-paint')[0]?.startTime ?? 0;
-    return {
-      tasks: window.__longTasks!.filter(
-        (task) => task.start + task.duration > paint && task.start < window.__firstScreenLive!,
-      ),
-      scripts: window.__scripts!,
-    };
-  });
-  await context.close();
+/** What the page recorded between its first paint and its first screen live. */
+const recordedToLive = () => {
+  const paint = performance.getEntriesByName('first-paint')[0]?.startTime ?? 0;
+  return {
+    tasks: window.__longTasks!.filter(
+      (task) => task.start + task.duration > paint && task.start < window.__firstScreenLive!,
+    ),
+    scripts: window.__scripts!,
+  };
+};
+
+/** Each long task with the script that took most of it. */
+function attributed({ tasks, scripts }: ReturnType<typeof recordedToLive>): LongTask[] {
   return tasks.map((task) => {
     const overlap = (run: ScriptRun) =>
       Math.min(run.start + run.duration, task.start + task.duration) -
@@ -212,6 +204,45 @@ async function longTasksToLive(bench: BenchBrowser): Promise<LongTask[]> {
       what: main ? named(main) : "no script: the browser's own work",
     };
   });
+}
+
+/** Two frames: a long animation frame is reported once it has ended. */
+const twoFrames = () =>
+  new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+
+/**
+ * The long tasks between the first paint and the first screen live, the CPU slowed four times,
+ * in a Playwright page: under the inspector, as Lighthouse also loads a page.
+ */
+async function longTasksToLive(bench: BenchBrowser): Promise<LongTask[]> {
+  const { page, context } = await bench.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(nameHelper);
+  await page.addInitScript(watchStart);
+  const live = logged(page, 'bench: first screen live');
+  await page.goto(bench.appUrl, { waitUntil: 'commit' });
+  await live;
+  await page.evaluate(twoFrames);
+  const recorded = await page.evaluate(recordedToLive);
+  await context.close();
+  return attributed(recorded);
+}
+
+/** The same, in a page without the inspector, as a user's browser runs it. */
+async function longTasksToLiveUninspected(bench: BenchBrowser): Promise<LongTask[]> {
+  const page = await openBarePage({ cpuSlowdown: 4, viewport: { width: 412, height: 915 } });
+  try {
+    await page.addInitScript(`${nameHelper.content}(${watchStart.toString()})();`);
+    await page.goto(bench.appUrl);
+    await page.waitFor('window.__firstScreenLive !== undefined');
+    await page.evaluate(`(${twoFrames.toString()})()`);
+    return attributed(
+      await page.evaluate<ReturnType<typeof recordedToLive>>(`(${recordedToLive.toString()})()`),
+    );
+  } finally {
+    page.close();
+  }
 }
 
 const timings = (page: Page): Promise<Sample> =>
@@ -272,16 +303,23 @@ async function run() {
         ' KB gzip',
       )}`,
     );
-    const longest: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      const tasks = await longTasksToLive(bench);
-      longest.push(Math.max(0, ...tasks.map((task) => task.duration)));
-      const listed = tasks.map((task) => `${Math.round(task.duration)} ms (${task.what})`);
-      console.log(`CPU slowed 4x, round ${round + 1}: long tasks ${listed.join(', ') || 'none'}`);
+    for (const [how, measure] of [
+      ['under the inspector', longTasksToLive],
+      ['no inspector', longTasksToLiveUninspected],
+    ] as const) {
+      const longest: number[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        const tasks = await measure(bench);
+        longest.push(Math.max(0, ...tasks.map((task) => task.duration)));
+        const listed = tasks.map((task) => `${Math.round(task.duration)} ms (${task.what})`);
+        console.log(
+          `CPU slowed 4x, ${how}, round ${round + 1}: long tasks ${listed.join(', ') || 'none'}`,
+        );
+      }
+      console.log(
+        `longest task, first paint to live, CPU 4x, ${how}: ${shownAgainst(longest, { atMost: 50 }, 0, ' ms')}`,
+      );
     }
-    console.log(
-      `longest task, first paint to live, CPU 4x: ${shownAgainst(longest, { atMost: 50 }, 0, ' ms')}`,
-    );
   } finally {
     await bench.close();
   }
