@@ -2,8 +2,12 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { firstLoadScripts } from './firstLoad';
 
-/** The JavaScript the first page may load before it can draw, compressed (1 KB = 1000 bytes). */
-const budgetBytes = 146_000;
+/**
+ * The JavaScript the first page may load before it can draw, compressed (1 KB = 1000 bytes).
+ * It includes about 1 KB of imports and exports between the start's chunks, which are evaluated
+ * in tasks of their own rather than in one long task.
+ */
+const budgetBytes = 147_000;
 
 const dist = resolve(import.meta.dirname, '../../dist');
 const scripts = firstLoadScripts(readFileSync(resolve(dist, 'index.html'), 'utf8'), (path) =>
