@@ -38,9 +38,16 @@ export async function openBarePage(options: {
     process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     [
       ...chromiumArgs,
+      // As Playwright starts it: a headless page is otherwise treated as one in the background.
       '--headless',
       '--no-sandbox',
       '--mute-audio',
+      '--hide-scrollbars',
+      '--disable-field-trial-config',
+      '--disable-background-timer-throttling',
+      '--disable-backgrounding-occluded-windows',
+      '--disable-renderer-backgrounding',
+      '--disable-features=PaintHolding,MediaRouter',
       '--remote-debugging-pipe',
       `--user-data-dir=${profile}`,
       'about:blank',
