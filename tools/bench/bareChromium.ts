@@ -2,15 +2,16 @@
  * A page of headless Chromium driven over the browser's DevTools pipe with a page session
  * alone. A Playwright page always has the inspector's Runtime domain on, and under it V8 takes
  * a stack with source positions for every error a page creates or throws: the view library makes
- * three as its code runs, each a reparse of its 200 KB wrapper, tens of milliseconds with the CPU
- * slowed, which no user's browser pays. Here the page runs as it does for a user.
+ * a few as its code runs, and their stacks cost a reparse of its 200 KB wrapper, tens of
+ * milliseconds with the CPU slowed, which no user's browser pays. Here the page runs as it does
+ * for a user.
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
-import { chromiumArgs } from './browserBench';
+import { chromiumArgs, chromiumPath } from './browserBench';
 
 export interface BarePage {
   /** Runs `source` in every document of the page before its own scripts. */
@@ -35,7 +36,7 @@ export async function openBarePage(options: {
 }): Promise<BarePage> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-bare-'));
   const browser = spawn(
-    process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    chromiumPath,
     [
       ...chromiumArgs,
       // As Playwright starts it: a headless page is otherwise treated as one in the background.

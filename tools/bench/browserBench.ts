@@ -34,6 +34,9 @@ export function logged(page: Page, text: string, timeout = 120_000): Promise<unk
   return page.waitForEvent('console', { predicate: (message) => message.text() === text, timeout });
 }
 
+/** Debian's Chromium, or the one `CHROMIUM_PATH` names. */
+export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
 /** The switches every browser benchmark gives Chromium. */
 export const chromiumArgs = [
   '--disable-gpu',
@@ -47,7 +50,7 @@ export const chromiumArgs = [
 /** Headless Chromium as every browser benchmark runs it. */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumPath,
     headless: true,
     args: chromiumArgs,
   });

@@ -10,7 +10,7 @@ import { extname, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
-import { shown, spreadOf, startBench } from './browserBench';
+import { chromiumPath, shown, spreadOf, startBench } from './browserBench';
 import { probeFirstScreen, staticPage } from './firstScreen';
 import { textTypes } from './precompressedServing';
 
@@ -133,7 +133,7 @@ async function run() {
   await probe.close();
   const { server, url } = await serveDist({ '/bench/static.html': staticPage(screen) });
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumPath,
     headless: true,
     args: [`--remote-debugging-port=${debuggingPort}`, '--disable-gpu', '--no-first-run'],
   });

@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
-import { interleaved, shown, spreadOf } from './browserBench';
+import { chromiumPath, interleaved, shown, spreadOf } from './browserBench';
 import { nameHelper } from './firstScreen';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 3);
@@ -119,7 +119,7 @@ const address = server.httpServer.address();
 if (!address || typeof address === 'string') throw new Error('The preview server has no port');
 const url = `http://127.0.0.1:${address.port}/`;
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  executablePath: chromiumPath,
   headless: true,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });

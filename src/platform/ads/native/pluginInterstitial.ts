@@ -52,11 +52,8 @@ export class PluginInterstitial implements InterstitialAd {
 
   private stopListening() {
     // A listener that never registered has nothing to remove.
-    for (const handle of this.handles)
-      void handle.then(
-        (h) => h.remove(),
-        () => {},
-      );
+    const ignore = () => {};
+    for (const handle of this.handles) void handle.then((h) => h.remove(), ignore);
     this.handles = [];
   }
 }
